@@ -1,0 +1,69 @@
+// ESLint flat config: Expo's React, hooks and TypeScript rules, plus the house rules on layers.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Phone facilities are reached through src/platform, never straight from a library.
+const facilityLibraries = [
+  'expo-local-authentication',
+  'expo-location',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-file-system',
+  'expo-document-picker',
+  'expo-notifications',
+  'expo-application',
+  'expo-device',
+  'expo-screen-capture',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-maps',
+  'pdfjs-dist',
+  '@sentry/react-native',
+];
+
+const secretNames =
+  '/^(token|access_?token|refresh_?token|password|senha|authorization|headers|secret|cardNumber|numeroCartao|accountNumber|numeroConta)$/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/data/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Do not log secrets, tokens, passwords, headers or card and account numbers.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/session/**', 'src/shell/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...facilityLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+            { name: 'axios', message: 'Call a service operation.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use Storage from src/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

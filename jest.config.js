@@ -1,0 +1,37 @@
+// Three runners: the app as it runs on a phone (the default), the web build's own
+// modules (*.web.test.ts[x]) and the sandbox backend under plain Node.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Expo's list, plus the ESM-only packages that Jest must compile.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@shopify|@tanstack))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'sandbox',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+    },
+  ],
+};
