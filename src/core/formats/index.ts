@@ -1,0 +1,7 @@
+export { getLastNumbersAccounts } from './cardNumber';
+export { maskedDateToIso } from './date';
+export { formatDocument, getCpf, isValidCPForCNPJ, removePunctuation, replaceCpf } from './document';
+export { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK } from './mask';
+export { formatPlainAmount, getFormattedMoney } from './money';
+export { getPhone, phoneAreaCode, phoneNumber } from './phone';
+export { formatTime } from './time';

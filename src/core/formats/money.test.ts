@@ -1,0 +1,28 @@
+import { formatPlainAmount, getFormattedMoney } from './money';
+
+const NBSP = '\u00a0';
+
+describe('getFormattedMoney', () => {
+  it.each([
+    [0, 'R$ 00,00'],
+    [undefined, 'R$ 00,00'],
+    [NaN, 'R$ 00,00'],
+    [1234.5, `R$ ${NBSP}1.234,50`],
+    [0.1, `R$ ${NBSP}0,10`],
+    [1234567.891, `R$ ${NBSP}1.234.567,89`],
+    [-42, `-R$ ${NBSP}42,00`],
+  ])('given %p, then it shows %j', (amount, expected) => {
+    expect(getFormattedMoney(amount)).toBe(expected);
+  });
+});
+
+describe('formatPlainAmount', () => {
+  it.each([
+    [0, '0,00'],
+    [1234.5, '1234,50'],
+    [99.999, '100,00'],
+    [-3.2, '-3,20'],
+  ])('given %p, then it writes %p', (amount, expected) => {
+    expect(formatPlainAmount(amount)).toBe(expected);
+  });
+});
