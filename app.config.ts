@@ -1,30 +1,9 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { BUILD_SETTINGS, CONFIGURATION_KEYS } from './src/core/configurationKeys';
 
-// The sixteen configuration keys, delivered to the app through `extra.configuration`.
-// Each comes from the environment variable of the same name; none has a default here,
-// so a key that the build does not set reaches the app as absent.
-const CONFIGURATION_KEYS = [
-  'API_VELMORA_BASE_URL',
-  'API_VELMORA_APIM_SUB_KEY',
-  'API_VELMORA_APIM_SUB_KEY_2',
-  'API_KEYCLOAK_BASE_URL',
-  'API_KEYCLOAK_CLIENT_ID',
-  'API_VMCREST_BASE_URL',
-  'API_VMCREST_AUTH',
-  'API_SALESFORCE_OWNER_ID',
-  'API_SALESFORCE_RECORD_TYPE',
-  'API_SALESFORCE_RECORD_TYPE_CIA',
-  'PLAY_STORE_URL',
-  'APP_STORE_URL',
-  'PRIVACY_POLICY_URL',
-  'APP_DEBUG',
-  'ENCRYPTION_KEY',
-  'ENCRYPTION_KEY_VIZAVAZ',
-] as const;
-
-// Build settings that hold outside addresses and identifiers, beside the keys above.
-const BUILD_SETTINGS = ['SENTRY_DSN', 'ANALYTICS_COLLECTOR_URL'] as const;
-
+// Each configuration key and build setting comes from the environment variable of the same
+// name and reaches the app through `extra`. None has a default here: a key the build does not
+// set reaches the app as absent.
 function pick(names: readonly string[]): Record<string, string> {
   const picked: Record<string, string> = {};
   for (const name of names) {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/core/startup/App';
+import { App } from '@/shell/App';
 import { prepareProcess } from '@/core/startup/prepareProcess';
 
 prepareProcess();

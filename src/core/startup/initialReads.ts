@@ -1,0 +1,37 @@
+import { crashReports } from '@/platform/crashReports';
+import { getUniqueId } from '@/platform/deviceId';
+
+import { Storage, StorageEnum, UNIQUE_ID_KEY } from '../storage';
+import { logEvent } from '../telemetry/analytics';
+import { AnalyticsEvent } from '../telemetry/eventNames';
+
+/**
+ * Whether the terms were accepted on this installation. A stored flag that cannot be read
+ * (no passphrase in this build, a damaged value) is reported and counts as not accepted, so
+ * the start goes on to the onboarding instead of waiting on the splash.
+ */
+export async function readTermsAccepted(): Promise<boolean> {
+  try {
+    return (await Storage.getItem(StorageEnum.SHOW_REAL_APP)) !== '';
+  } catch (failure) {
+    console.warn('Falha ao ler o aceite dos termos:', failure instanceof Error ? failure.message : String(failure));
+    crashReports.captureException(failure);
+    return false;
+  }
+}
+
+/** Rewrites the device identifier; a failure keeps the previous one and is not shown. */
+export async function storeUniqueId(): Promise<void> {
+  try {
+    await Storage.setItem(UNIQUE_ID_KEY, await getUniqueId());
+  } catch (failure) {
+    console.warn('Falha ao gravar o identificador do aparelho:', failure instanceof Error ? failure.message : String(failure));
+  }
+}
+
+/** Records the acceptance of the terms, in the order the next start and the home rely on. */
+export async function recordTermsAccepted(): Promise<void> {
+  await logEvent(AnalyticsEvent.ACCEPT_TERMS);
+  await Storage.setItem(StorageEnum.SHOW_REAL_APP, 'true');
+  await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
+}

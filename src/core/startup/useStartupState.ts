@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { readTermsAccepted, recordTermsAccepted, storeUniqueId } from './initialReads';
+
+export type StartupState = {
+  isTermsAccepted: boolean;
+  isInitialReadPending: boolean;
+  /** Called by the onboarding once the user accepts the terms. */
+  setShowRealApp: () => Promise<void>;
+};
+
+export function useStartupState(): StartupState {
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const [isInitialReadPending, setInitialReadPending] = useState(true);
+
+  useEffect(() => {
+    let isMounted = true;
+    (async () => {
+      const accepted = await readTermsAccepted();
+      if (!isMounted) return;
+      if (accepted) setTermsAccepted(true);
+      setInitialReadPending(false);
+      await storeUniqueId();
+    })();
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const setShowRealApp = useCallback(async () => {
+    await recordTermsAccepted();
+    setTermsAccepted(true);
+  }, []);
+
+  return { isTermsAccepted, isInitialReadPending, setShowRealApp };
+}

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from '../config';
+import { decryptWithPassphrase, encryptWithPassphrase } from '../crypto/opensslPassphraseFormat';
+
+import { SAVED_LOGIN_KEYS, SESSION_KEYS } from './StorageEnum';
+
+export const MISSING_KEY_MESSAGE = 'ENCRYPTION_KEY não está definida';
+
+function passphrase(): string {
+  const key = config.ENCRYPTION_KEY;
+  if (!key) throw new Error(MISSING_KEY_MESSAGE);
+  return key;
+}
+
+function toText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+// A missing or empty entry answers without looking at the passphrase, so a first start
+// without ENCRYPTION_KEY still gets past the reads that find nothing.
+async function readText(key: string): Promise<string> {
+  const raw = await AsyncStorage.getItem(key);
+  if (!raw) return '';
+  return decryptWithPassphrase(raw, passphrase());
+}
+
+/**
+ * The app's persistent key-value store. Every value is encrypted in the OpenSSL passphrase
+ * format under ENCRYPTION_KEY; the device store (localStorage on the web) holds the result.
+ */
+export class Storage {
+  static async setItem(key: string, value: unknown): Promise<void> {
+    const encrypted = encryptWithPassphrase(toText(value), passphrase());
+    await AsyncStorage.setItem(key, encrypted);
+  }
+
+  static async getItem(key: string): Promise<string> {
+    return readText(key);
+  }
+
+  static async getItemJson<T = Record<string, unknown>>(key: string): Promise<T> {
+    const text = await readText(key);
+    return (text ? JSON.parse(text) : {}) as T;
+  }
+
+  static async getItemBoolean(key: string): Promise<boolean> {
+    const text = await readText(key);
+    return text.toLowerCase() === 'true';
+  }
+
+  static async removeItem(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  }
+
+  static async clearStorage(all = false): Promise<void> {
+    await AsyncStorage.multiRemove(all ? [...SESSION_KEYS, ...SAVED_LOGIN_KEYS] : [...SESSION_KEYS]);
+  }
+}

@@ -1,0 +1,3 @@
+export { customEvent, logEvent, screenView } from './analytics';
+export { sendErrorDatatoSentry, type ReportableFailure } from './errorReport';
+export * from './eventNames';

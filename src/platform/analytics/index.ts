@@ -1,0 +1,2 @@
+export { createCollectorClient, noopAnalyticsClient } from './collectorClient';
+export { type AnalyticsClient, type AnalyticsParams } from './types';

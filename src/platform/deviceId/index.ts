@@ -1,0 +1,1 @@
+export { getUniqueId } from './index.native';

@@ -1,0 +1,1 @@
+export { usePreventScreenCapture } from './index.native';
