@@ -50,6 +50,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**', 'src/session/**', 'src/shell/**'],
+    // Tests may reach below the layers to set up and inspect raw state.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
