@@ -1,5 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
-import { BUILD_SETTINGS, CONFIGURATION_KEYS } from './src/core/configurationKeys';
+import { BUILD_SETTINGS, CONFIGURATION_KEYS } from './src/core/configurationKeyLists.js';
 
 // Each configuration key and build setting comes from the environment variable of the same
 // name and reaches the app through `extra`. None has a default here: a key the build does not

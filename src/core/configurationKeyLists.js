@@ -1,0 +1,27 @@
+// Plain JavaScript so that the build configuration (app.config.ts, loaded by the Expo CLI
+// without a TypeScript step for its imports) reads the same lists as the app.
+
+/** The keys the build delivers through the configuration module, read once at start. */
+const CONFIGURATION_KEYS = /** @type {const} */ ([
+  'API_VELMORA_BASE_URL',
+  'API_VELMORA_APIM_SUB_KEY',
+  'API_VELMORA_APIM_SUB_KEY_2',
+  'API_KEYCLOAK_BASE_URL',
+  'API_KEYCLOAK_CLIENT_ID',
+  'API_VMCREST_BASE_URL',
+  'API_VMCREST_AUTH',
+  'API_SALESFORCE_OWNER_ID',
+  'API_SALESFORCE_RECORD_TYPE',
+  'API_SALESFORCE_RECORD_TYPE_CIA',
+  'PLAY_STORE_URL',
+  'APP_STORE_URL',
+  'PRIVACY_POLICY_URL',
+  'APP_DEBUG',
+  'ENCRYPTION_KEY',
+  'ENCRYPTION_KEY_VIZAVAZ',
+]);
+
+/** Build settings that hold outside addresses, beside the configuration keys. */
+const BUILD_SETTINGS = /** @type {const} */ (['SENTRY_DSN', 'ANALYTICS_COLLECTOR_URL']);
+
+module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };
