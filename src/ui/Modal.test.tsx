@@ -1,0 +1,57 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Modal as NativeModal, Text } from 'react-native';
+
+import { Modal } from './Modal';
+
+// babel-preset-expo 59 writes native view configs for a newer React Native than ours, so the
+// modal's native host cannot load under Jest; a plain host element stands in for it.
+jest.mock('react-native/Libraries/Modal/RCTModalHostViewNativeComponent', () => ({
+  __esModule: true,
+  default: 'RCTModalHostView',
+}));
+
+function pressBack() {
+  fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+}
+
+describe('Modal', () => {
+  it('without a close handler has no cross and ignores the back action', async () => {
+    await renderAsync(
+      <Modal isVisible>
+        <Text>Aguarde</Text>
+      </Modal>,
+    );
+
+    pressBack();
+
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.getByText('Aguarde')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['the back action', pressBack],
+  ])('with a close handler, %s calls it with false', async (_, close) => {
+    const onClose = jest.fn();
+    await renderAsync(
+      <Modal isVisible onClose={onClose}>
+        <Text>Dados atualizados</Text>
+      </Modal>,
+    );
+
+    close();
+
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  it('shows nothing while not visible', async () => {
+    await renderAsync(
+      <Modal isVisible={false} onClose={jest.fn()}>
+        <Text>Dados atualizados</Text>
+      </Modal>,
+    );
+
+    expect(screen.queryByText('Dados atualizados')).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactNode } from 'react';
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+
+export type ModalProps = {
+  isVisible: boolean;
+  children: ReactNode;
+  /**
+   * Called with false, so a state setter can be passed as it is. Left out, the dialog has no
+   * way out but its own content.
+   */
+  onClose?: (isVisible: false) => void;
+};
+
+export function Modal({ isVisible, children, onClose }: ModalProps) {
+  // Android's back action lands here; without a close handler the dialog must stay up, but the
+  // platform still wants a function.
+  const handleRequestClose = () => onClose?.(false);
+
+  return (
+    <NativeModal
+      visible={isVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={handleRequestClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} aria-modal>
+          {onClose ? (
+            <Pressable
+              role="button"
+              aria-label="Fechar"
+              hitSlop={10}
+              onPress={() => onClose(false)}
+              style={styles.close}
+            >
+              <MaterialCommunityIcons name="close" size={24} color={colors.grey} />
+            </Pressable>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 1,
+  },
+});

@@ -1,0 +1,204 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { applyMask } from '@/core/formats';
+
+import { colors } from './colors';
+import { shouldUseNativeDriver } from './shouldUseNativeDriver';
+import { Text } from './Text';
+import { theme } from './theme';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type NewInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'editable' | 'secureTextEntry' | 'multiline' | 'placeholder' | 'style'
+> & {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  color?: string;
+  error?: string;
+  isEditable?: boolean;
+  /** "9" takes one digit, any other character is written as it stands. */
+  mask?: string;
+  hint?: string;
+  isPassword?: boolean;
+  showPasswordIcon?: ReactNode;
+  hidePasswordIcon?: ReactNode;
+  isMultiline?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const LABEL_RISE = -12;
+
+export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
+  {
+    label,
+    value,
+    onChangeText,
+    color = colors.fieldGreen,
+    error = '',
+    isEditable = true,
+    mask,
+    hint,
+    isPassword = false,
+    showPasswordIcon = <MaterialCommunityIcons name="eye" size={22} color={color} />,
+    hidePasswordIcon = <MaterialCommunityIcons name="eye-off" size={22} color={color} />,
+    isMultiline = false,
+    numberOfLines,
+    onFocus,
+    onBlur,
+    containerStyle,
+    ...rest
+  },
+  ref,
+) {
+  const [isFocused, setIsFocused] = useState(false);
+  const [isTextHidden, setIsTextHidden] = useState(true);
+  const isLabelUp = isFocused || value.length > 0;
+  const [rise] = useState(() => new Animated.Value(isLabelUp ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: isLabelUp ? 1 : 0,
+      duration: 150,
+      useNativeDriver: shouldUseNativeDriver,
+    }).start();
+  }, [isLabelUp, rise]);
+
+  // The mask is read at each change, not fixed at mount: the document field swaps CPF and
+  // CNPJ masks as the text grows. A value handed in by the screen is never re-laid out.
+  const handleChangeText = (text: string) => {
+    onChangeText(mask ? applyMask(text, mask) : text);
+  };
+
+  const handleFocus = (event: FocusEvent) => {
+    setIsFocused(true);
+    onFocus?.(event);
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    setIsFocused(false);
+    onBlur?.(event);
+  };
+
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_RISE] });
+
+  return (
+    <View style={containerStyle}>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: isEditable ? colors.white : colors.fieldDisabled },
+          isMultiline && styles.multilineField,
+        ]}
+      >
+        <Animated.View aria-hidden style={[styles.labelHolder, { transform: [{ translateY }] }]}>
+          <Text style={[styles.label, { color }, isLabelUp && styles.raisedLabel]}>{label}</Text>
+        </Animated.View>
+        <View style={styles.row}>
+          <TextInput
+            ref={ref}
+            aria-label={label}
+            accessibilityHint={error || undefined}
+            aria-disabled={!isEditable}
+            {...rest}
+            value={value}
+            onChangeText={handleChangeText}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            editable={isEditable}
+            secureTextEntry={isPassword && isTextHidden}
+            multiline={isMultiline}
+            numberOfLines={numberOfLines}
+            // The hint would sit under the label while it rests inside the field.
+            placeholder={isLabelUp ? hint : undefined}
+            placeholderTextColor={color}
+            style={[styles.input, { color }, isMultiline && styles.multilineInput]}
+          />
+          {isPassword ? (
+            <Pressable
+              role="button"
+              aria-label={isTextHidden ? 'Mostrar senha' : 'Ocultar senha'}
+              hitSlop={8}
+              onPress={() => setIsTextHidden((hidden) => !hidden)}
+              style={styles.toggle}
+            >
+              {isTextHidden ? showPasswordIcon : hidePasswordIcon}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {error ? (
+        <Text role="alert" aria-live="polite" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    justifyContent: 'flex-end',
+  },
+  multilineField: {
+    minHeight: 70,
+  },
+  labelHolder: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    left: 12,
+    right: 12,
+    top: 17,
+  },
+  label: {
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  raisedLabel: {
+    fontSize: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    paddingTop: 22,
+    paddingBottom: 8,
+    paddingHorizontal: 0,
+    fontSize: 16,
+    fontFamily: theme.fonts.semibold,
+  },
+  multilineInput: {
+    minHeight: 70,
+    textAlignVertical: 'top',
+  },
+  toggle: {
+    paddingLeft: 8,
+    paddingTop: 14,
+  },
+  error: {
+    marginTop: 4,
+    fontSize: 12,
+    color: colors.red,
+  },
+});
