@@ -1,6 +1,7 @@
 // ESLint flat config: Expo's React, hooks and TypeScript rules, plus the house rules on layers.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Phone facilities are reached through src/platform, never straight from a library.
 const facilityLibraries = [
@@ -41,6 +42,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Node-side code: the sandbox backend, browser journeys, benchmarks and scripts.
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

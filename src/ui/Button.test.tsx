@@ -3,13 +3,6 @@ import { ActivityIndicator } from 'react-native';
 
 import { Button } from './Button';
 
-// babel-preset-expo 59 writes native view configs for a newer React Native than ours, so the
-// spinner's native view cannot load under Jest; a plain host element stands in for it.
-jest.mock(
-  'react-native/Libraries/Components/ActivityIndicator/ActivityIndicatorViewNativeComponent',
-  () => ({ __esModule: true, default: 'RCTActivityIndicatorView' }),
-);
-
 describe('Button', () => {
   it('calls the press handler when enabled', () => {
     const onPress = jest.fn();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from './icons/Icon';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors } from './colors';
@@ -22,7 +22,7 @@ export function Checkbox({ isChecked, text, onPress, ...pressableProps }: Checkb
       style={styles.row}
     >
       <View style={[styles.box, isChecked && styles.checkedBox]}>
-        {isChecked ? <MaterialCommunityIcons name="check" size={16} color={colors.white} /> : null}
+        {isChecked ? <Icon name="check" size={16} color={colors.white} /> : null}
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

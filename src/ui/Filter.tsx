@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from './icons/Icon';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function Filter({ searchLabel, onSearch, onSort, onFilter }: FilterProps)
           onPress={onSort}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="sort" size={26} color={colors.green} />
+          <Icon name="sort" size={26} color={colors.green} />
         </Pressable>
       ) : null}
       <Pressable
@@ -53,7 +53,7 @@ export function Filter({ searchLabel, onSearch, onSort, onFilter }: FilterProps)
         onPress={onFilter}
         style={styles.icon}
       >
-        <MaterialCommunityIcons name="filter-variant" size={26} color={colors.green} />
+        <Icon name="filter-variant" size={26} color={colors.green} />
       </Pressable>
     </View>
   );

@@ -2,13 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Loader } from './Loader';
 
-// babel-preset-expo 59 writes native view configs for a newer React Native than ours, so the
-// spinner's native view cannot load under Jest; a plain host element stands in for it.
-jest.mock(
-  'react-native/Libraries/Components/ActivityIndicator/ActivityIndicatorViewNativeComponent',
-  () => ({ __esModule: true, default: 'RCTActivityIndicatorView' }),
-);
-
 describe('Loader', () => {
   it('draws a spinner while busy', () => {
     render(<Loader />);

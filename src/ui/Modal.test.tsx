@@ -3,13 +3,6 @@ import { Modal as NativeModal, Text } from 'react-native';
 
 import { Modal } from './Modal';
 
-// babel-preset-expo 59 writes native view configs for a newer React Native than ours, so the
-// modal's native host cannot load under Jest; a plain host element stands in for it.
-jest.mock('react-native/Libraries/Modal/RCTModalHostViewNativeComponent', () => ({
-  __esModule: true,
-  default: 'RCTModalHostView',
-}));
-
 function pressBack() {
   fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from './icons/Icon';
 import { type ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function Modal({ isVisible, children, onClose }: ModalProps) {
               onPress={() => onClose(false)}
               style={styles.close}
             >
-              <MaterialCommunityIcons name="close" size={24} color={colors.grey} />
+              <Icon name="close" size={24} color={colors.grey} />
             </Pressable>
           ) : null}
           {children}

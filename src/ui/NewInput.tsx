@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from './icons/Icon';
 import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -54,8 +54,8 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
     mask,
     hint,
     isPassword = false,
-    showPasswordIcon = <MaterialCommunityIcons name="eye" size={22} color={color} />,
-    hidePasswordIcon = <MaterialCommunityIcons name="eye-off" size={22} color={color} />,
+    showPasswordIcon = <Icon name="eye" size={22} color={color} />,
+    hidePasswordIcon = <Icon name="eye-off" size={22} color={color} />,
     isMultiline = false,
     numberOfLines,
     onFocus,

@@ -2,13 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Select, type SelectItem } from './Select';
 
-// babel-preset-expo 59 writes native view configs for a newer React Native than ours, so the
-// sheet's native modal host cannot load under Jest; a plain host element stands in for it.
-jest.mock('react-native/Libraries/Modal/RCTModalHostViewNativeComponent', () => ({
-  __esModule: true,
-  default: 'RCTModalHostView',
-}));
-
 const states: SelectItem[] = [
   { id: 1, label: 'São Paulo', value: 'SP' },
   { id: 2, label: 'Rio Grande do Sul', value: 'RS' },

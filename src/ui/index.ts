@@ -24,3 +24,4 @@ export { useToast } from './toast/useToast';
 export { type ToastContextValue } from './toast/ToastContext';
 export { Touchable, type TouchableProps } from './Touchable';
 export { useTheme } from './useTheme';
+export { Icon, type IconName } from './icons/Icon';

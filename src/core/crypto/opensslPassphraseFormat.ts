@@ -1,8 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { base64 } from '@scure/base';
 import { getRandomBytes } from 'expo-crypto';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 // The layout `openssl enc -aes-256-cbc -md md5 -a -A` reads and writes:
 // Base64("Salted__" + 8-byte salt + AES-256-CBC ciphertext), key and IV from EVP_BytesToKey.
@@ -30,11 +31,11 @@ export function encryptWithPassphrase(text: string, passphrase: string, salt: Ui
   if (salt.length !== SALT_LENGTH) throw new Error(`O sal deve ter ${SALT_LENGTH} bytes.`);
   const { key, iv } = evpBytesToKey(utf8ToBytes(passphrase), salt);
   const ciphertext = cbc(key, iv).encrypt(utf8ToBytes(text));
-  return base64.encode(concatBytes(MAGIC, salt, ciphertext));
+  return bytesToBase64(concatBytes(MAGIC, salt, ciphertext));
 }
 
 export function decryptWithPassphrase(encoded: string, passphrase: string): string {
-  const raw = base64.decode(encoded.trim());
+  const raw = base64ToBytes(encoded.trim());
   const header = raw.slice(0, MAGIC.length);
   if (raw.length < MAGIC.length + SALT_LENGTH + IV_LENGTH || !header.every((byte, index) => byte === MAGIC[index])) {
     throw new Error('Valor cifrado em formato inválido.');

@@ -1,0 +1,3 @@
+const { randomBytes } = require('node:crypto');
+
+module.exports = { getRandomBytes: (count) => new Uint8Array(randomBytes(count)) };

@@ -1,0 +1,50 @@
+// The web build's first screen: gzipped size of the JavaScript it loads before the first
+// paint, and the time to first contentful paint in Chromium (median of several cold loads).
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { buildWebFor } from '../e2e/support/buildWeb';
+import { freePort } from '../e2e/support/freePort';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const LOADS = 5;
+
+async function main(): Promise<void> {
+  // No sandbox is needed to draw the first screen; requests to it simply fail.
+  const webDir = buildWebFor(`http://127.0.0.1:${await freePort()}`);
+  const app = await serveStatic(webDir, await freePort());
+  const browser = await launchBrowser();
+  try {
+    const paints: number[] = [];
+    let scripts = new Map<string, Buffer>();
+    for (let load = 0; load < LOADS; load += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const seen = new Map<string, Buffer>();
+      page.on('response', async (response) => {
+        if (response.request().resourceType() === 'script') seen.set(response.url(), await response.body());
+      });
+      await page.goto(app.url, { waitUntil: 'load' });
+      await page.getByRole('button', { name: 'Iniciar' }).waitFor();
+      const paint = await page.evaluate(
+        () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? NaN,
+      );
+      paints.push(paint);
+      scripts = seen;
+      await context.close();
+    }
+    const gzipped = [...scripts.values()].reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
+    const raw = [...scripts.values()].reduce((total, body) => total + body.length, 0);
+    paints.sort((a, b) => a - b);
+    console.log(`first-screen JS: ${scripts.size} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped`);
+    console.log(`first contentful paint: median ${paints[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} cold loads`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});
