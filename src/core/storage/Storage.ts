@@ -7,6 +7,18 @@ import { SAVED_LOGIN_KEYS, SESSION_KEYS } from './StorageEnum';
 
 export const MISSING_KEY_MESSAGE = 'ENCRYPTION_KEY não está definida';
 
+type SessionClearedListener = () => void;
+const sessionClearedListeners = new Set<SessionClearedListener>();
+
+/**
+ * Runs `listener` after every `clearStorage`: whatever holds a copy of the session outside
+ * the store (the HTTP clients' standing Authorization headers) forgets it at the same time.
+ */
+export function onSessionCleared(listener: SessionClearedListener): () => void {
+  sessionClearedListeners.add(listener);
+  return () => sessionClearedListeners.delete(listener);
+}
+
 function passphrase(): string {
   const key = config.ENCRYPTION_KEY;
   if (!key) throw new Error(MISSING_KEY_MESSAGE);
@@ -55,5 +67,6 @@ export class Storage {
 
   static async clearStorage(all = false): Promise<void> {
     await AsyncStorage.multiRemove(all ? [...SESSION_KEYS, ...SAVED_LOGIN_KEYS] : [...SESSION_KEYS]);
+    for (const listener of sessionClearedListeners) listener();
   }
 }

@@ -1,2 +1,2 @@
-export { MISSING_KEY_MESSAGE, Storage } from './Storage';
+export { MISSING_KEY_MESSAGE, onSessionCleared, Storage } from './Storage';
 export { StorageEnum, type StorageKey, UNIQUE_ID_KEY } from './StorageEnum';

@@ -1,0 +1,60 @@
+import { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { config } from '@/core/config';
+import { Storage, StorageEnum } from '@/core/storage';
+
+import { apiError, type ApiError } from '../ApiError';
+import { encodeQuery } from '../encoding';
+
+import { axios, createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
+
+const GENERIC_MESSAGE = 'Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.';
+const UNPROCESSABLE_MESSAGE = 'Dados não conferem.';
+
+// One for the whole process and never reset: only the first 401 of a run is sent again.
+let unauthorizedRepeats = 0;
+
+export function gatewayErrorMessage(status: number | undefined, body: unknown): string {
+  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' && (body as { message: string }).message !== '') {
+    return (body as { message: string }).message;
+  }
+  if (typeof body === 'string') return body;
+  if (status === 422) return UNPROCESSABLE_MESSAGE;
+  return GENERIC_MESSAGE;
+}
+
+export function toGatewayError(failure: AxiosError): ApiError {
+  const body = failure.response?.data;
+  return apiError({
+    error: failure,
+    apiMessage: body,
+    message: gatewayErrorMessage(failure.response?.status, body),
+    statusCode: failure.response?.status,
+  });
+}
+
+const instance = axios.create({
+  baseURL: config.API_VELMORA_BASE_URL,
+  headers: {
+    'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY ?? '',
+    'Content-Type': 'application/json;charset=UTF-8',
+    'Access-Control-Allow-Origin': '*',
+    accept: 'application/json',
+  },
+  paramsSerializer: { serialize: (params) => encodeQuery(params) },
+});
+
+instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
+  const request = failure.config as InternalAxiosRequestConfig | undefined;
+  if (request && failure.response?.status === 401 && unauthorizedRepeats < 1) {
+    unauthorizedRepeats += 1;
+    const token = await Storage.getItem(StorageEnum.TOKEN);
+    request.headers.Authorization = `Bearer ${token}`;
+    return instance.request(request);
+  }
+  if (request && isNoResponse(failure)) return parkInRetryQueue(request);
+  throw toGatewayError(failure);
+});
+
+/** The gateway client: card, invoice, payment, user, content and customer-service calls. */
+export const Velmora = createHttpClient(instance);

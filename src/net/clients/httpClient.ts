@@ -1,0 +1,81 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { onSessionCleared } from '@/core/storage';
+
+import { describeRequest } from '../requestDescription';
+import { retryQueue } from '../retryQueue';
+
+export type RequestSettings = {
+  headers?: Record<string, string>;
+  params?: Record<string, string | number | boolean | null | undefined>;
+};
+
+/** The operations a client offers; each yields the answer's body only. */
+export type HttpClient = {
+  get<T = unknown>(path: string, settings?: RequestSettings): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, settings?: RequestSettings): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, settings?: RequestSettings): Promise<T>;
+  patch<T = unknown>(path: string, body?: unknown, settings?: RequestSettings): Promise<T>;
+  delete<T = unknown>(path: string, settings?: RequestSettings): Promise<T>;
+  /** Sets "Authorization" on every later request of this client, until replaced. */
+  setStandingAuthorization(value: string): void;
+  clearStandingAuthorization(): void;
+  readonly instance: AxiosInstance;
+};
+
+const clients = new Set<HttpClient>();
+
+/** Drops the standing Authorization of every client, so no earlier user's token rides on. */
+export function clearStandingAuthorizations(): void {
+  for (const client of clients) client.clearStandingAuthorization();
+}
+
+onSessionCleared(clearStandingAuthorizations);
+
+export function isNoResponse(failure: AxiosError): boolean {
+  return !failure.response || failure.message === 'Network Error';
+}
+
+/**
+ * Parks a request that got no answer and answers the caller with the body of the retry that
+ * later succeeds, shaped as a response so that the client's unwrapping stays the same.
+ */
+export function parkInRetryQueue(config: AxiosRequestConfig): Promise<AxiosResponse> {
+  return retryQueue.addRequest(describeRequest(config)).then((body) => ({
+    data: body,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config: config as AxiosResponse['config'],
+  }));
+}
+
+/** The diagnostic form of a failure: never its headers, body or the request's data. */
+export function describeFailure(failure: AxiosError): string {
+  const method = failure.config?.method?.toUpperCase() ?? '';
+  const path = failure.config?.url ?? '';
+  const status = failure.response?.status ?? 'sem resposta';
+  return `${failure.message} (${method} ${path}, status ${status})`;
+}
+
+export function createHttpClient(instance: AxiosInstance, unwrap: (response: AxiosResponse) => unknown = (response) => response.data): HttpClient {
+  const send = async <T>(config: AxiosRequestConfig): Promise<T> => unwrap(await instance.request(config)) as T;
+  const client: HttpClient = {
+    get: (path, settings) => send({ method: 'get', url: path, ...settings }),
+    post: (path, body, settings) => send({ method: 'post', url: path, data: body, ...settings }),
+    put: (path, body, settings) => send({ method: 'put', url: path, data: body, ...settings }),
+    patch: (path, body, settings) => send({ method: 'patch', url: path, data: body, ...settings }),
+    delete: (path, settings) => send({ method: 'delete', url: path, ...settings }),
+    setStandingAuthorization(value) {
+      instance.defaults.headers.common.Authorization = value;
+    },
+    clearStandingAuthorization() {
+      delete instance.defaults.headers.common.Authorization;
+    },
+    instance,
+  };
+  clients.add(client);
+  return client;
+}
+
+export { axios };

@@ -1,0 +1,48 @@
+import { CommonActions, createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
+
+/** The drawer's one route, which holds the screen stack. */
+export const SCREENS_ROUTE = 'Screens';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * Navigates from outside the screens. A stack route is reached through the drawer's
+ * `Screens` route, and a route already in the stack is gone back to (`pop`), so that after a
+ * retry the user returns to the very screen that was waiting rather than a fresh copy.
+ */
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) {
+    console.log('NavigationRef não está pronto para navegar.');
+    return;
+  }
+  if (name === SCREENS_ROUTE) {
+    navigationRef.navigate(SCREENS_ROUTE, params);
+    return;
+  }
+  // Without params of its own, a screen gone back to keeps the ones it was opened with.
+  navigationRef.navigate(SCREENS_ROUTE, params ? { screen: name, params, pop: true } : { screen: name, pop: true, merge: true });
+}
+
+/** Replaces the screen stack with the one route given. */
+export function resetStackTo(name: string, params?: object): void {
+  if (!navigationRef.isReady()) {
+    console.log('NavigationRef não está pronto para navegar.');
+    return;
+  }
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: SCREENS_ROUTE, state: { index: 0, routes: [{ name, params }] } }] }),
+  );
+}
+
+export function closeDrawer(): void {
+  if (!navigationRef.isReady()) {
+    console.log('NavigationRef não está pronto para fechar o drawer.');
+    return;
+  }
+  navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/** The name of the route the user is on, when the navigation root is ready. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
