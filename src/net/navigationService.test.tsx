@@ -25,7 +25,7 @@ function Screens() {
 }
 
 function stackRoutes(): { name: string; key: string }[] {
-  const drawer = navigationRef.getRootState();
+  const drawer = navigationRef.getRootState()!;
   const stack = drawer.routes[0].state as { routes: { name: string; key: string }[] };
   return stack.routes.map(({ name, key }) => ({ name, key }));
 }
