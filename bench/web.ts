@@ -1,5 +1,7 @@
 // The web build's first screen: gzipped size of the JavaScript it loads before the first
 // paint, and the time to first contentful paint in Chromium (median of several cold loads).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support/browser';
@@ -26,17 +28,32 @@ async function main(): Promise<void> {
       });
       await page.goto(app.url, { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Iniciar' }).waitFor();
+      // The paint entry is queued asynchronously: wait for it rather than read it too early.
       const paint = await page.evaluate(
-        () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? NaN,
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((candidate) => candidate.name === 'first-contentful-paint');
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
       );
       paints.push(paint);
       scripts = seen;
       await context.close();
     }
-    const gzipped = [...scripts.values()].reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
-    const raw = [...scripts.values()].reduce((total, body) => total + body.length, 0);
+    // What the page itself names is what the first screen waits for; the rest arrives later.
+    const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+    const isFirstScreen = (url: string) => html.includes(new URL(url).pathname);
+    const sizes = (wanted: boolean) => {
+      const bodies = [...scripts].filter(([url]) => isFirstScreen(url) === wanted).map(([, body]) => body);
+      const gzipped = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
+      const raw = bodies.reduce((total, body) => total + body.length, 0);
+      return `${bodies.length} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped`;
+    };
     paints.sort((a, b) => a - b);
-    console.log(`first-screen JS: ${scripts.size} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped`);
+    console.log(`first-screen JS: ${sizes(true)}`);
+    console.log(`loaded after it: ${sizes(false)}`);
     console.log(`first contentful paint: median ${paints[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} cold loads`);
   } finally {
     await browser.close();

@@ -1,25 +1,98 @@
-import * as Sentry from '@sentry/react';
+import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
+import { type BrowserSdk, loadBrowserSdk } from './loadBrowserSdk';
 import { reportOptions } from './reportOptions';
-import { type CrashReports } from './types';
+import { type CrashReports, type CrashReportScope } from './types';
 
-// The browser SDK on its own: the React Native SDK would also bring its replay and
-// feedback modules into the first screen's bundle, which the web app does not use.
+type SentryModule = BrowserSdk;
+
+// The browser SDK is fetched after the first screen instead of with it: it is the largest
+// thing in the bundle and nothing needs it before the app is up. Calls made before it has
+// arrived are replayed in order once it has.
+let sdk: SentryModule | undefined;
+let loading: Promise<SentryModule | undefined> | undefined;
+const pending: ((module: SentryModule) => void)[] = [];
+
+function whenLoaded(call: (module: SentryModule) => void): void {
+  if (sdk) call(sdk);
+  else if (loading) pending.push(call);
+}
+
+// Scope changes made before the SDK arrives are kept here and copied onto its scope.
+const earlyScope = { transactionName: undefined as string | undefined, extras: {} as Record<string, unknown>, contexts: {} as Record<string, Record<string, unknown>> };
+
+const bufferedScope: CrashReportScope = {
+  setTransactionName(name) {
+    if (sdk) sdk.getCurrentScope().setTransactionName(name);
+    else earlyScope.transactionName = name;
+  },
+  setExtras(extras) {
+    if (sdk) sdk.getCurrentScope().setExtras(extras);
+    else Object.assign(earlyScope.extras, extras);
+  },
+  setContext(name, context) {
+    if (sdk) sdk.getCurrentScope().setContext(name, context);
+    else earlyScope.contexts[name] = context;
+  },
+};
+
+type BoundaryState = { hasFailed: boolean };
+
+/** Reports a failure raised while views are built; the SDK's own boundary would load it eagerly. */
+class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(failure: Error, info: ErrorInfo) {
+    whenLoaded((module) => module.captureException(failure, { contexts: { react: { componentStack: info.componentStack ?? '' } } }));
+  }
+
+  render() {
+    return this.state.hasFailed ? null : this.props.children;
+  }
+}
+
 export const crashReports = {
   init(options) {
     if (!options.dsn) return;
-    Sentry.init(reportOptions(options));
+    loading = loadBrowserSdk().then(
+      (module) => {
+        module.init(reportOptions(options));
+        const scope = module.getCurrentScope();
+        if (earlyScope.transactionName) scope.setTransactionName(earlyScope.transactionName);
+        scope.setExtras(earlyScope.extras);
+        for (const [name, context] of Object.entries(earlyScope.contexts)) scope.setContext(name, context);
+        sdk = module;
+        for (const call of pending.splice(0)) call(module);
+        return module;
+      },
+      (failure: unknown) => {
+        console.warn('Falha ao carregar o cliente de relatórios de erro:', failure instanceof Error ? failure.message : String(failure));
+        pending.length = 0;
+        return undefined;
+      },
+    );
   },
-  wrap: (root) => Sentry.withErrorBoundary(root, {}),
-  currentScope: () => Sentry.getCurrentScope(),
+  wrap: (root: ComponentType) =>
+    function ReportedRoot() {
+      return createElement(ReportingBoundary, null, createElement(root));
+    },
+  currentScope: () => bufferedScope,
   captureMessage(text, level) {
-    Sentry.captureMessage(text, level);
+    whenLoaded((module) => module.captureMessage(text, level));
   },
   captureException(failure) {
-    Sentry.captureException(failure);
+    whenLoaded((module) => module.captureException(failure));
   },
-  flush: () => Sentry.flush(2000),
+  async flush() {
+    const module = await loading;
+    return module ? module.flush(2000) : true;
+  },
   async close() {
-    await Sentry.close(2000);
+    const module = await loading;
+    await module?.close(2000);
   },
 } satisfies CrashReports;
