@@ -1,6 +1,11 @@
 // Three runners: the app as it runs on a phone (the default), the web build's own
 // modules (*.web.test.ts[x]) and the sandbox backend under plain Node.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // React Native's Jest preset has no XMLHttpRequest and a bare fetch mock: tests talk to the
+  // sandbox through axios's Node build and its http adapter.
+  '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+};
 // Expo's list, plus the ESM-only packages that Jest must compile.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@shopify|@tanstack))',
@@ -9,6 +14,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [
     {
       displayName: 'app',
