@@ -1,0 +1,49 @@
+import { join } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerClub } from './club/clubRoutes';
+import type { SandboxContext } from './context';
+import { registerControl } from './control/controlRoutes';
+import { registerGateway } from './gateway/gatewayRoutes';
+import { registerContentTypeParsers } from './http/contentTypeParsers';
+import { registerCors } from './http/cors';
+import { handleError } from './http/errorHandler';
+import { faultOf, registerFaultInjection } from './http/faultInjection';
+import { redactUrl } from './http/redaction';
+import { registerRequestLogging } from './http/requestLogging';
+import { registerStaticFiles } from './http/staticFiles';
+import { registerIdentity } from './identity/identityRoutes';
+
+export const FILES_DIRECTORY = join(__dirname, '..', 'files');
+
+export async function buildSandboxApp(context: SandboxContext, options: { logger: boolean }): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          // Method, path and status only: headers, bodies and secret query values stay out of the log.
+          serializers: {
+            req: (request) => ({ method: request.method, url: redactUrl(request.url) }),
+            res: (reply) => ({ statusCode: reply.statusCode }),
+          },
+        }
+      : false,
+    // A hung request (a fault) must not keep the sandbox from closing.
+    forceCloseConnections: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Recurso não encontrado.' }));
+  await registerContentTypeParsers(app);
+  await registerCors(app);
+  registerFaultInjection(app, context);
+  registerRequestLogging(app, context, faultOf);
+
+  await registerIdentity(app, context);
+  await registerGateway(app, context);
+  await registerClub(app, context);
+  await registerControl(app, context);
+  registerStaticFiles(app, FILES_DIRECTORY);
+  return app;
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { registerClockControl } from './clockControl';
+import { registerEmailsControl } from './emailsControl';
+import { registerFaultsControl } from './faultsControl';
+import { registerRemoteConfigControl } from './remoteConfigControl';
+import { registerReportsControl } from './reportsControl';
+import { registerRequestsControl } from './requestsControl';
+import { registerResetControl } from './resetControl';
+import { registerSentryIntake } from './sentryIntake';
+import { registerSmsControl } from './smsControl';
+import { registerTelemetryControl } from './telemetryControl';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+/** The control API for tests and demos (no keys), and the error-report intake. */
+export async function registerControl(app: FastifyInstance, context: SandboxContext): Promise<void> {
+  await app.register(
+    async (control) => {
+      registerResetControl(control, context);
+      registerRequestsControl(control, context);
+      registerFaultsControl(control, context);
+      registerRemoteConfigControl(control, context);
+      registerTelemetryControl(control, context);
+      registerReportsControl(control, context);
+      registerSmsControl(control, context);
+      registerEmailsControl(control, context);
+      registerClockControl(control, context);
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+  registerSentryIntake(app, context);
+}

@@ -1,0 +1,6 @@
+import type { GatewayArea } from './GatewayArea';
+import { homeArea } from './home';
+import { userArea } from './user';
+
+/** Every area the gateway serves; a new area is one file and one entry here. */
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea];
