@@ -1,0 +1,14 @@
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} ausente: rode as jornadas com "npm run test:e2e".`);
+  return value;
+}
+
+export const appUrl = (): string => required('E2E_APP_URL');
+export const sandboxUrl = (): string => required('E2E_SANDBOX_URL');
+
+/** Puts the sandbox back to its seeded state before a journey. */
+export async function resetSandbox(): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset do sandbox falhou: ${response.status}`);
+}

@@ -1,0 +1,14 @@
+import { createServer, type Server } from 'node:http';
+
+import sirv from 'sirv';
+
+/** Serves the exported web app; unknown paths get index.html so deep links load the app. */
+export async function serveStatic(dir: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
+  const handler = sirv(dir, { single: true, dev: true });
+  const server: Server = createServer((request, response) => handler(request, response));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
