@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, phonePage } from '../support/browser';
-import { appUrl, resetSandbox } from '../support/env';
+import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
 
 function sandboxPassphrase(): string {
   const line = readFileSync(join(__dirname, '..', '..', '.env.sandbox'), 'utf8')
@@ -42,5 +42,8 @@ describe('first start', () => {
       stdio: ['pipe', 'pipe', 'ignore'],
     }).toString();
     assert.equal(decrypted, 'true');
+
+    const accepted = (await (await fetch(`${sandboxUrl()}/__sandbox/telemetry?name=vc_accept_terms`)).json()) as unknown[];
+    assert.equal(accepted.length, 1);
   });
 });

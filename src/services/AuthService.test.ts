@@ -73,6 +73,16 @@ describe('signIn', () => {
   });
 });
 
+describe('clearing the session', () => {
+  it('drops the standing bearer, so the next sign-in carries none', async () => {
+    await signedInAs(MARIA);
+    await getUserData();
+    await Storage.clearStorage(true);
+    await signIn(MARIA, DEMO_PASSWORD);
+    expect((await tokenRequests()).map((entry) => entry.headers.authorization)).toEqual([undefined, undefined]);
+  });
+});
+
 describe('signOut', () => {
   it('ends the session at the identity provider', async () => {
     await signedInAs(MARIA);
