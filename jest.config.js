@@ -14,6 +14,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A clean clone has no transform cache: the first screen tests of a run spend seconds compiling.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [
