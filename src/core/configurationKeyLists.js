@@ -22,6 +22,6 @@ const CONFIGURATION_KEYS = /** @type {const} */ ([
 ]);
 
 /** Build settings that hold outside addresses, beside the configuration keys. */
-const BUILD_SETTINGS = /** @type {const} */ (['SENTRY_DSN', 'ANALYTICS_COLLECTOR_URL']);
+const BUILD_SETTINGS = /** @type {const} */ (['SENTRY_DSN', 'ANALYTICS_COLLECTOR_URL', 'REMOTE_CONFIG_URL']);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };
