@@ -6,6 +6,7 @@ import { registerClub } from './club/clubRoutes';
 import type { SandboxContext } from './context';
 import { registerControl } from './control/controlRoutes';
 import { registerGateway } from './gateway/gatewayRoutes';
+import { registerGeocoding } from './geocoding/geocodingRoutes';
 import { registerContentTypeParsers } from './http/contentTypeParsers';
 import { registerCors } from './http/cors';
 import { handleError } from './http/errorHandler';
@@ -44,6 +45,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerGateway(app, context);
   await registerClub(app, context);
   await registerControl(app, context);
+  registerGeocoding(app);
   registerStaticFiles(app, FILES_DIRECTORY);
   return app;
 }

@@ -22,6 +22,15 @@ const CONFIGURATION_KEYS = /** @type {const} */ ([
 ]);
 
 /** Build settings that hold outside addresses, beside the configuration keys. */
-const BUILD_SETTINGS = /** @type {const} */ (['SENTRY_DSN', 'ANALYTICS_COLLECTOR_URL', 'REMOTE_CONFIG_URL']);
+const BUILD_SETTINGS = /** @type {const} */ ([
+  'SENTRY_DSN',
+  'ANALYTICS_COLLECTOR_URL',
+  'REMOTE_CONFIG_URL',
+  'CONTRACT_PDF_URL',
+  'LOYALTY_TERMS_PDF_URL',
+  'FEES_TABLE_URL',
+  'PRIVACY_PORTAL_URL',
+  'GEOCODING_URL',
+]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };
