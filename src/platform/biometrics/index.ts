@@ -1,0 +1,2 @@
+export { biometrics } from './index.native';
+export { type BiometricKind, type BiometricPrompt, type BiometricResult, type Biometrics } from './types';

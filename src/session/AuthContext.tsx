@@ -1,0 +1,173 @@
+import {
+  createContext,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import { Storage, StorageEnum } from '@/core/storage';
+import { emitter, navigate } from '@/net';
+import { biometrics } from '@/platform/biometrics';
+
+import { LoginModal } from './LoginModal';
+import { ModalInfo } from './ModalInfo';
+import { RegisterModal } from './RegisterModal';
+import { type SessionCampaign } from './SessionCampaign';
+import { SessionRoutes } from './sessionRoutes';
+import { type SessionUser } from './SessionUser';
+
+/** What the information modal shows: an `ApiError`, or any record with these two members. */
+export type ErrorRecord = { title?: string; message?: string };
+
+/** A password-reset channel offered on the recovery screen. */
+export type ResetChannel = { tipo: string };
+
+export type ForgotPasswordParams = { cpf: string; options: ResetChannel[] };
+
+export type AuthContextValue = {
+  user: SessionUser;
+  setUser: Dispatch<SetStateAction<SessionUser>>;
+  handleErrorModal(record: ErrorRecord): void;
+  /** Only its changes mean something: each one re-centres the store finder on the device. */
+  updateMyPosition: boolean;
+  setUpdateMyPosition: Dispatch<SetStateAction<boolean>>;
+  seeCardNumber: boolean;
+  setSeeCardNumber: Dispatch<SetStateAction<boolean>>;
+  updateViewCardNumber(): Promise<void>;
+  handleOpenLogin(): void;
+  handleOpenRegister(): void;
+  handleOpenForgotPassword(options: ResetChannel[], cpf: string): void;
+  /** A sign-in has just completed; the drawer opens the card selection when it turns true. */
+  onLogin: boolean;
+  setOnLogin: Dispatch<SetStateAction<boolean>>;
+  campaign: SessionCampaign;
+  setCampaign: Dispatch<SetStateAction<SessionCampaign>>;
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export type AuthProviderProps = {
+  children: ReactNode;
+  /** Where "Esqueci minha senha" leads; left out, the recovery route of the stack. */
+  onForgotPassword?(params: ForgotPasswordParams): void;
+};
+
+function navigateToForgotPassword(params: ForgotPasswordParams): void {
+  navigate(SessionRoutes.FORGOT_PASSWORD, params);
+}
+
+/**
+ * The session shared by every screen, with the three overlays it owns. Nothing is read from the
+ * store here: the start screen's restore fills the user.
+ */
+export function AuthProvider({ children, onForgotPassword = navigateToForgotPassword }: AuthProviderProps) {
+  const [user, setUser] = useState<SessionUser>({});
+  const [updateMyPosition, setUpdateMyPosition] = useState(false);
+  const [seeCardNumber, setSeeCardNumber] = useState(false);
+  const [onLogin, setOnLogin] = useState(false);
+  const [campaign, setCampaign] = useState<SessionCampaign>({});
+  const [isLoginVisible, setIsLoginVisible] = useState(false);
+  const [isRegisterVisible, setIsRegisterVisible] = useState(false);
+  const [errorRecord, setErrorRecord] = useState<ErrorRecord>({});
+  const [isErrorVisible, setIsErrorVisible] = useState(false);
+
+  // A sign-in that lost the network would finish out of sight under the sheet: the sheet goes
+  // and the No-connection screen takes over. Registration keeps its typed data on screen.
+  useEffect(() => {
+    const hideLogin = () => setIsLoginVisible(false);
+    emitter.on('showNoConnection', hideLogin);
+    return () => emitter.off('showNoConnection', hideLogin);
+  }, []);
+
+  const handleErrorModal = useCallback((record: ErrorRecord) => {
+    setErrorRecord({ title: record.title, message: record.message });
+    setIsErrorVisible(true);
+  }, []);
+
+  const handleOpenLogin = useCallback(() => setIsLoginVisible((isVisible) => !isVisible), []);
+
+  const handleOpenRegister = useCallback(() => {
+    setIsLoginVisible(false);
+    setIsRegisterVisible((isVisible) => !isVisible);
+  }, []);
+
+  const handleOpenForgotPassword = useCallback(
+    (options: ResetChannel[], cpf: string) => {
+      setIsLoginVisible(false);
+      onForgotPassword({ cpf, options });
+    },
+    [onForgotPassword],
+  );
+
+  const updateViewCardNumber = useCallback(async () => {
+    if (seeCardNumber) {
+      setSeeCardNumber(false);
+      return;
+    }
+    try {
+      if (!(await biometrics.isEnrolled())) return;
+      const { success } = await biometrics.authenticate({
+        promptMessage: 'Desbloqueie para visualizar',
+        fallbackLabel: 'Biometria não reconhecida',
+      });
+      if (success) setSeeCardNumber(true);
+    } catch {
+      // A prompt that could not be shown is a refused one: the numbers stay hidden.
+    }
+  }, [seeCardNumber]);
+
+  // The terms' first-access flag opens the sheet on the home screen; a user who closes it has
+  // seen it, so the flag goes before the sheet does.
+  const handleCloseLogin = useCallback(async () => {
+    await Storage.removeItem(StorageEnum.IS_FIRST_ACCESS).catch(() => {});
+    setIsLoginVisible(false);
+  }, []);
+
+  const handleCloseRegister = useCallback(() => setIsRegisterVisible(false), []);
+  const handleCloseError = useCallback(() => setIsErrorVisible(false), []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      setUser,
+      handleErrorModal,
+      updateMyPosition,
+      setUpdateMyPosition,
+      seeCardNumber,
+      setSeeCardNumber,
+      updateViewCardNumber,
+      handleOpenLogin,
+      handleOpenRegister,
+      handleOpenForgotPassword,
+      onLogin,
+      setOnLogin,
+      campaign,
+      setCampaign,
+    }),
+    [
+      user,
+      handleErrorModal,
+      updateMyPosition,
+      seeCardNumber,
+      updateViewCardNumber,
+      handleOpenLogin,
+      handleOpenRegister,
+      handleOpenForgotPassword,
+      onLogin,
+      campaign,
+    ],
+  );
+
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      <ModalInfo isVisible={isErrorVisible} title={errorRecord.title} message={errorRecord.message} onClose={handleCloseError} />
+      <LoginModal isVisible={isLoginVisible} onClose={handleCloseLogin} />
+      <RegisterModal isVisible={isRegisterVisible} onClose={handleCloseRegister} />
+    </AuthContext.Provider>
+  );
+}

@@ -1,0 +1,24 @@
+export { AppModal, type AppModalProps } from './AppModal';
+export { Authentication } from './Authentication';
+export {
+  AuthContext,
+  type AuthContextValue,
+  AuthProvider,
+  type AuthProviderProps,
+  type ErrorRecord,
+  type ForgotPasswordParams,
+  type ResetChannel,
+} from './AuthContext';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
+export { LoginModal, type LoginModalProps } from './LoginModal';
+export { ModalInfo, type ModalInfoProps } from './ModalInfo';
+export { RegisterModal, type RegisterModalProps } from './RegisterModal';
+export { type SessionCampaign } from './SessionCampaign';
+export { hasExpired, readSessionExpiry } from './sessionExpiry';
+export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
+export { SessionRoutes } from './sessionRoutes';
+export { adoptUser, dropSession, fullSignOut, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
+export { isSignedIn, type SessionUser } from './SessionUser';
+export { useAuth } from './useAuth';
+export { useForegroundSessionCheck } from './useForegroundSessionCheck';

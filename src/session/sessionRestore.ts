@@ -1,0 +1,126 @@
+import { Storage, StorageEnum } from '@/core/storage';
+import { navigate, resetStackTo } from '@/net';
+import { biometrics } from '@/platform/biometrics';
+import { signIn } from '@/services/AuthService';
+import { getUserData } from '@/services/UserService';
+
+import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
+import { hasExpired, readSessionExpiry } from './sessionExpiry';
+import { SessionRoutes } from './sessionRoutes';
+import { adoptUser, dropSession, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
+import { isSignedIn, type SessionUser } from './SessionUser';
+
+type SavedLogin = { cpf?: unknown; password?: unknown };
+
+function leaveSignedOff(session: SessionSetters): void {
+  session.setOnLogin(false);
+  session.setUser({});
+  navigate(SessionRoutes.HOME);
+}
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
+    return (failure as { message: string }).message;
+  }
+  return 'sem resposta';
+}
+
+/**
+ * Renews an expired session by biometrics, signing in again with the saved login. Whatever
+ * stops it (a refused prompt, no saved login, a password changed elsewhere, a refusal by the
+ * server, a parked request the retry queue gave up on) leaves the user signed off at home: the
+ * start screen has nothing to show and must never be left on screen.
+ */
+export async function callBiometricAuthentication(session: SessionSetters): Promise<void> {
+  const { success } = await biometrics.authenticate({
+    promptMessage: 'Autentique-se com biometria',
+    fallbackLabel: 'Biometria não reconhecida',
+  });
+  if (!success) {
+    leaveSignedOff(session);
+    return;
+  }
+  try {
+    const login = await Storage.getItemJson<SavedLogin>(StorageEnum.LOGIN);
+    // A login made by registration has no saved password: there is nothing to sign in with.
+    if (typeof login.cpf !== 'string' || !login.cpf || typeof login.password !== 'string') {
+      throw new Error('Nenhum login salvo para a entrada por biometria.');
+    }
+    const tokens = await signIn(login.cpf, login.password);
+    await storeTokens(tokens);
+    const userInfo = await getUserData();
+    await adoptUser(userInfo, tokens.access_token, session.setUser);
+  } catch (failure) {
+    console.log('Erro ao renovar a sessão por biometria:', failureText(failure));
+    leaveSignedOff(session);
+    return;
+  }
+  navigate(SessionRoutes.SELECTION_CARD);
+  session.setOnLogin(true);
+}
+
+/** The start-up decision: restore, renew by biometrics, or drop the stored session. */
+export async function getUser(session: SessionSetters): Promise<void> {
+  try {
+    const expiry = await readSessionExpiry();
+    if (!expiry) {
+      await dropSession(session, 'goHome');
+      return;
+    }
+    const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER);
+    if (!isSignedIn(storedUser)) {
+      navigate(SessionRoutes.HOME);
+      return;
+    }
+    if (!hasExpired(expiry)) {
+      await restoreSession(storedUser, session.setUser);
+      navigate(SessionRoutes.HOME);
+      return;
+    }
+    if ((await Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)) && (await hasLocalAuthenticationEnable())) {
+      await callBiometricAuthentication(session);
+      return;
+    }
+    await dropSession(session, 'goHome');
+  } catch (failure) {
+    // An unreadable store entry must not hold the start screen either.
+    console.log('Erro ao restaurar a sessão:', failureText(failure));
+    leaveSignedOff(session);
+  }
+}
+
+/**
+ * The same decision when the app returns to the foreground, without leaving the screen the
+ * user is on, except to renew an expired session by biometrics from the start screen. The
+ * current route is read at call time. Never while the start screen or the No-connection screen
+ * is up: the first is already deciding, and the second restarts at it itself.
+ */
+export async function getLoggedUserData(session: SessionSetters, currentRoute: string | undefined): Promise<void> {
+  try {
+    const expiry = await readSessionExpiry();
+    if (!expiry) {
+      await dropSession(session, 'stay');
+      return;
+    }
+    const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER);
+    if (!isSignedIn(storedUser)) return;
+    if (!hasExpired(expiry)) {
+      await restoreSession(storedUser, session.setUser);
+      return;
+    }
+    if (!(await Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED))) {
+      await dropSession(session, 'stay');
+      return;
+    }
+    if (!(await hasLocalAuthenticationEnable())) {
+      await dropSession(session, 'stay');
+      return;
+    }
+    if (currentRoute !== SessionRoutes.AUTHENTICATION && currentRoute !== SessionRoutes.NO_CONNECTION) {
+      resetStackTo(SessionRoutes.AUTHENTICATION);
+    }
+  } catch (failure) {
+    console.log('Erro ao verificar a sessão:', failureText(failure));
+  }
+}

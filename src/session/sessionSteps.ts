@@ -1,0 +1,73 @@
+import { Storage, StorageEnum } from '@/core/storage';
+import { navigate } from '@/net';
+import { signOut } from '@/services/AuthService';
+import { type TokenResponse, type UserInfo } from '@/services/authTypes';
+
+import { type SessionUser } from './SessionUser';
+import { SessionRoutes } from './sessionRoutes';
+
+/** The parts of the session context that signing in and out change. */
+export type SessionSetters = {
+  setUser(user: SessionUser): void;
+  setOnLogin(value: boolean): void;
+};
+
+/**
+ * The first half of every sign-in. The expiry is counted from the local time of receipt, not
+ * from the server's clock, so a phone with a wrong clock still keeps the token's lifetime.
+ */
+export async function storeTokens(tokenResponse: TokenResponse): Promise<void> {
+  await Storage.setItem(StorageEnum.TOKEN, tokenResponse.access_token);
+  await Storage.setItem(StorageEnum.REFRESH_TOKEN, tokenResponse.refresh_token);
+  await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + tokenResponse.expires_in * 1000));
+}
+
+/** The second half of every sign-in: a whole new session user, nothing kept from the last one. */
+export async function adoptUser(userInfo: UserInfo, accessToken: string, setUser: SessionSetters['setUser']): Promise<void> {
+  await Storage.setItem(StorageEnum.USER, userInfo);
+  setUser({ ...userInfo, token: accessToken });
+}
+
+/** The session user rebuilt from the store, as it was when the app was last closed. */
+export async function restoreSession(storedUser: SessionUser, setUser: SessionSetters['setUser']): Promise<void> {
+  const [token, accountNumber, cardSelected] = await Promise.all([
+    Storage.getItem(StorageEnum.TOKEN),
+    Storage.getItem(StorageEnum.ACCOUNT_NUMBER),
+    Storage.getItemJson(StorageEnum.CARD_SELECTED),
+  ]);
+  setUser({ ...storedUser, token, accountNumber, cardSelected });
+}
+
+/**
+ * The sign-out the user asks for: it also forgets the saved login, the biometric settings and
+ * the favourites. The expiry stays, which is harmless once `user` is gone: the restore then
+ * finds nobody and sends nothing.
+ */
+export async function fullSignOut(session: SessionSetters): Promise<void> {
+  await signOut();
+  try {
+    await Storage.clearStorage(true);
+  } finally {
+    session.setUser({});
+    session.setOnLogin(false);
+    navigate(SessionRoutes.HOME);
+  }
+}
+
+/**
+ * The automatic sign-out of a session that cannot be renewed; the store is left as it is.
+ * `goHome`, at start-up: the user is taken home at once and the logout goes out behind them.
+ * `stay`, on return to the foreground: the logout goes first and the user stays where they are.
+ */
+export async function dropSession(session: SessionSetters, mode: 'goHome' | 'stay'): Promise<void> {
+  if (mode === 'goHome') {
+    session.setOnLogin(false);
+    session.setUser({});
+    navigate(SessionRoutes.HOME);
+    await signOut();
+    return;
+  }
+  await signOut();
+  session.setOnLogin(false);
+  session.setUser({});
+}
