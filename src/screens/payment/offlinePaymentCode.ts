@@ -1,0 +1,63 @@
+import { addMilliseconds } from 'date-fns/addMilliseconds';
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+import { config } from '@/core/config';
+import { encryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
+import { type RetryEntry } from '@/net';
+
+/** The record the checkout terminal reads from the offline payment code, members in this order. */
+export type OfflinePaymentCode = {
+  idDispositivo?: string;
+  numeroCartao?: string;
+  createdAt: string;
+  expire: string;
+};
+
+// How long the terminal accepts the code; the No-connection screen shows it for less.
+const VALIDITY_MS = 300_000;
+// Local time on purpose: the terminal compares it with the store's own clock.
+const MOMENT_PATTERN = 'dd/MM/yyyy, HH:mm:ss';
+
+/** The text in the OpenSSL passphrase format under ENCRYPTION_KEY_VIZAVAZ, the checkout terminals' own passphrase. */
+export function encryptData(text: string): string {
+  const passphrase = config.ENCRYPTION_KEY_VIZAVAZ;
+  if (!passphrase) throw new Error('Encryption key is not defined');
+  return encryptWithPassphrase(text, passphrase);
+}
+
+function parkedBody(data: unknown): Record<string, unknown> {
+  // The clients hand the request over as it was sent: the body is already JSON text.
+  const body: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  if (!body || typeof body !== 'object') throw new Error('O corpo da requisição não é um objeto.');
+  return body as Record<string, unknown>;
+}
+
+function moment(date: Date): string {
+  return format(date, MOMENT_PATTERN, { locale: ptBR });
+}
+
+/**
+ * The offline payment code for a parked payment authorisation: the encrypted record of its
+ * device and card. The empty text when there is no parked request with a body, or when the
+ * code cannot be built.
+ */
+export function buildOfflinePaymentCode(entry: RetryEntry | undefined): string {
+  const data = entry?.request.data;
+  if (data === undefined || data === null || data === '') return '';
+  try {
+    const { idDispositivo, numeroCartao } = parkedBody(data);
+    const now = new Date();
+    // JSON.stringify leaves undefined members out, so a member the body lacks is not in the record.
+    const record: OfflinePaymentCode = {
+      idDispositivo: idDispositivo as string | undefined,
+      numeroCartao: numeroCartao as string | undefined,
+      createdAt: moment(now),
+      expire: moment(addMilliseconds(now, VALIDITY_MS)),
+    };
+    return encryptData(JSON.stringify(record));
+  } catch (failure) {
+    console.log('Erro ao parsear config.data:', failure instanceof Error ? failure.message : String(failure));
+    return '';
+  }
+}
