@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { navigate, resetStackTo, retryQueue } from '@/net';
+
+import { AUTHENTICATION_ROUTE, HOME_ROUTE, PAYMENT_ROUTE } from './connectivityRoutes';
+
+// The busy indicator outlasts the retry, so that a quick failure still reads as an attempt
+// and a second press cannot follow at once.
+export const RETRY_SETTLE_MS = 2000;
+
+export type NoConnectionRetry = {
+  /** A retry is running, or ended less than RETRY_SETTLE_MS ago. */
+  isRetrying: boolean;
+  /** A retry was started while the route to return to was the payment. */
+  hasComeFromPayment: boolean;
+  retry(): Promise<void>;
+};
+
+/** "TENTAR NOVAMENTE": sends the parked requests again and returns the user to where they were. */
+export function useNoConnectionRetry(): NoConnectionRetry {
+  const [isRetrying, setRetrying] = useState(false);
+  const [hasComeFromPayment, setComeFromPayment] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  const retry = useCallback(async () => {
+    // Read before the retry: a success moves the user, and the queue's route with them.
+    const route = retryQueue.getOriginRoute();
+    // A request parked during sign-in is not sent again: the sign-in starts over instead.
+    if (route === AUTHENTICATION_ROUTE) {
+      resetStackTo(AUTHENTICATION_ROUTE);
+      return;
+    }
+    if (route === PAYMENT_ROUTE) setComeFromPayment(true);
+
+    setRetrying(true);
+    let hasSucceeded = false;
+    try {
+      hasSucceeded = await retryQueue.retryAll();
+    } catch (failure) {
+      console.warn('Falha ao repetir as requisições:', failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      // A success may already have closed the screen; its timer would then outlive it.
+      if (isMounted.current) settleTimer.current = setTimeout(() => setRetrying(false), RETRY_SETTLE_MS);
+    }
+    if (!hasSucceeded) return;
+    // Home is started afresh rather than gone back to, so its reads run again now that there is a network.
+    if (route === HOME_ROUTE) resetStackTo(HOME_ROUTE);
+    else navigate(route);
+  }, []);
+
+  return { isRetrying, hasComeFromPayment, retry };
+}
