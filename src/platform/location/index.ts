@@ -1,0 +1,2 @@
+export { configureGeocoding, getCurrentPosition, requestForegroundPermission, reverseGeocode } from './index.native';
+export { type Coordinates, type GeocodedAddress } from './types';

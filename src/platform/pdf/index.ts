@@ -1,0 +1,2 @@
+export { PdfView } from './index.native';
+export { type PdfViewProps } from './types';

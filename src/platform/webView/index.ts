@@ -1,0 +1,2 @@
+export { WebView } from './index.native';
+export { type WebViewProps } from './types';

@@ -1,0 +1,8 @@
+import { settings } from '@/core/config';
+
+import { PDFReader } from './PDFReader';
+
+/** The card's adhesion contract. */
+export function Contract() {
+  return <PDFReader url={settings.CONTRACT_PDF_URL ?? ''} />;
+}

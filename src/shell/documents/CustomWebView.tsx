@@ -1,0 +1,42 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebView } from '@/platform/webView';
+import { Loader } from '@/ui';
+
+import { DocumentFailure } from './DocumentFailure';
+import { type DocumentParamList } from './documentRoutes';
+import { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
+
+/** The web page screen: the page at the route's `url`, titled by its `title` when there is one. */
+export function CustomWebView() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<DocumentParamList, 'CustomWebView'>>();
+  const url = params?.url ?? '';
+  const title = params?.title ?? '';
+  const [failedUrl, setFailedUrl] = useState<string>();
+
+  // Before the first paint, so the route's own title never flashes in the header.
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  if (!isAllowedDocumentAddress(url) || failedUrl === url) return <DocumentFailure />;
+  return (
+    <View style={styles.area}>
+      <WebView
+        uri={url}
+        title={title || undefined}
+        // Links inside the page are held to the same rule as the page itself.
+        shouldLoad={isAllowedDocumentAddress}
+        busyIndicator={<Loader />}
+        onLoadFailure={() => setFailedUrl(url)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
