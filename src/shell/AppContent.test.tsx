@@ -21,6 +21,10 @@ jest.mock('@/platform/crashReports', () => ({
 
 const deviceId = jest.mocked(getUniqueId);
 
+// The shell starts at the session decision, which sends a signed-out user home: the home
+// header draws the brand logo.
+const findShell = () => screen.findByRole('img', { name: 'Logo' });
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -32,7 +36,7 @@ describe('AppContent', () => {
     render(<AppContent />);
     fireEvent.press(await screen.findByRole('button', { name: 'Iniciar' }));
 
-    expect(await screen.findByText('Início')).toBeOnTheScreen();
+    expect(await findShell()).toBeOnTheScreen();
     await expect(Storage.getItem('showRealApp')).resolves.toBe('true');
     await expect(Storage.getItem('is_first_access')).resolves.toBe('true');
   });
@@ -40,7 +44,7 @@ describe('AppContent', () => {
   it.each(['true', 'qualquer texto'])('goes straight to the shell when the stored flag holds %p', async (flag) => {
     await Storage.setItem('showRealApp', flag);
     render(<AppContent />);
-    expect(await screen.findByText('Início')).toBeOnTheScreen();
+    expect(await findShell()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Iniciar' })).toBeNull();
   });
 
@@ -56,7 +60,7 @@ describe('AppContent', () => {
     expect(releaseSplash).not.toHaveBeenCalled();
 
     finishRead(encryptWithPassphrase('true', 'chave-de-teste'));
-    expect(await screen.findByText('Início')).toBeOnTheScreen();
+    expect(await findShell()).toBeOnTheScreen();
     expect(releaseSplash).toHaveBeenCalled();
   });
 

@@ -1,15 +1,25 @@
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { MONTSERRAT_FACES } from '@/core/startup/fonts';
 import { useStartupState } from '@/core/startup/useStartupState';
+import { navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { releaseSplash } from '@/platform/splash';
+import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
+import { NavigationRoot } from './navigation';
 import { Onboarding } from './onboarding/Onboarding';
 import { Shell } from './Shell';
+
+function openForgotPassword({ cpf, options }: ForgotPasswordParams): void {
+  navigate('ForgotPassword', { cpf, options });
+}
 
 export function AppContent() {
   usePreventScreenCapture();
@@ -28,13 +38,29 @@ export function AppContent() {
 
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <SafeAreaView style={styles.safeArea}>
         <ToastProvider>
           <ThemeProvider>
-            {isTermsAccepted ? <Shell /> : <Onboarding dotColor={theme.colors.primary} onComplete={setShowRealApp} />}
+            <AuthProvider onForgotPassword={openForgotPassword}>
+              <NavigationRoot>
+                <StatusBar style="dark" />
+                <GestureHandlerRootView style={styles.gestures}>
+                  {isTermsAccepted ? (
+                    <Shell />
+                  ) : (
+                    <Onboarding dotColor={theme.colors.primary} onComplete={setShowRealApp} />
+                  )}
+                </GestureHandlerRootView>
+              </NavigationRoot>
+            </AuthProvider>
           </ThemeProvider>
         </ToastProvider>
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: theme.colors.background },
+  gestures: { flex: 1 },
+});

@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { AppDrawer } from './drawer';
 
-import { Text } from '@/ui';
-
-// Stands in for the drawer and screen stack until the navigation shell is built.
+/** The main shell, shown once the terms were accepted: the drawer around the screen stack. */
 export function Shell() {
-  return (
-    <View style={styles.container} accessibilityLabel="Início">
-      <Text style={styles.title}>Início</Text>
-    </View>
-  );
+  return <AppDrawer />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700' },
-});

@@ -1,0 +1,2 @@
+export { appState } from './index.native';
+export { type AppStateFacility, type AppStateKind } from './types';

@@ -1,0 +1,2 @@
+export { getAppVersion } from './index.native';
+export { type AppVersion, type GetAppVersion } from './types';

@@ -1,0 +1,2 @@
+export { SmartPromo } from './index.native';
+export { type CampaignData, type SmartPromoModule } from './types';

@@ -1,0 +1,2 @@
+export { shareFile } from './index.native';
+export { type ShareFile, type ShareFileOptions } from './types';

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { logEvent } from '@/core/telemetry';
+import { navigate, navigationRef, resetStackTo, routeEmitter } from '@/net';
+import { shareFile } from '@/platform/share';
+import { Icon } from '@/ui';
+
+import { publishCurrentRoute } from './NavigationRoot';
+import { currentOptions, currentRoute, renderShell, stackState } from './testHarness';
+
+// The screens other parts build are stood in for: this file is about the frame around them.
+jest.mock('@/session/Authentication', () => ({ Authentication: () => null }));
+jest.mock('@/shell/connectivity/NoConnection', () => ({ NoConnection: () => null }));
+jest.mock('@/shell/connectivity/LoadingScreen', () => ({ LoadingScreen: () => null }));
+jest.mock('@/shell/documents', () => ({
+  TermsOfUse: () => null,
+  Transparency: () => null,
+  Contract: () => null,
+  LoyaltyTerms: () => null,
+  PDFScreen: () => null,
+  CustomWebView: () => null,
+}));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
+jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), logEvent: jest.fn(async () => {}) }));
+
+const signedIn = { name: 'Maria Souza', given_name: 'Maria' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(shareFile).mockResolvedValue();
+});
+
+function iconOf(button: ReturnType<typeof screen.getByRole>): string {
+  return within(button).UNSAFE_getByType(Icon).props.name;
+}
+
+describe('screen stack', () => {
+  const ROUTES: [string, string | undefined][] = [
+    ['Authentication', undefined],
+    ['Home', 'Home'],
+    ['SelectionCard', 'Seus cartões'],
+    ['Profile', 'Perfil'],
+    ['Payment', 'Pagamento Digital'],
+    ['Offers', 'Ofertas'],
+    ['Recipes', 'Receitas'],
+    ['FindStore', 'Encontre uma loja'],
+    ['ProductNotFound', 'Produtos não encontrados'],
+    ['NoConnection', 'Sem conexão'],
+    ['LoadingScreen', 'Tela de carregamento'],
+    ['Help', 'Atendimento'],
+    ['TermsOfUse', 'Termos de uso'],
+    ['Invoices', 'Faturas'],
+    ['ResumeCard', 'Resumo do cartão'],
+    ['Services', 'Serviços'],
+    ['PremierClub', 'Vevid Uvidido Quintel'],
+    ['PremiumLoyalty', 'Fidelidade Premium'],
+    ['InvoicePDF', 'Fatura em PDF'],
+    ['Transactions', 'Transações'],
+    ['FiltersPremierClub', 'Vevid Uvidido'],
+    ['PremierClubView', 'Vevid Uvidido'],
+    ['TransactionDocument', 'Documento Fiscal'],
+    ['CustomWebView', 'CustomWebView'],
+    ['Installment', 'Parcelamentos'],
+    ['Recipe', 'Receitas'],
+    ['FilterRecipes', 'Receitas'],
+    ['SendMessage', 'Atendimento'],
+    ['FilterOffers', 'Ofertas'],
+    ['SelectedFaq', 'Atendimento'],
+    ['SelectedFaqCategory', 'Atendimento'],
+    ['PDF', 'PDF'],
+    ['Login', 'Login'],
+    ['ForgotPassword', 'Esqueci minha senha'],
+    ['RequestIncreaseLimit', 'Alterar limite do cartão'],
+    ['Transparency', 'Transparência'],
+    ['Contract', 'Contrato de Adesão'],
+    ['LoyaltyTerms', 'Programa de Fidelidade'],
+  ];
+
+  it('registers all 38 routes in order, each with the title its header starts with', async () => {
+    await renderShell();
+    expect(stackState().routeNames).toEqual(ROUTES.map(([name]) => name));
+
+    const seen: [string, string | undefined][] = [];
+    for (const [name] of ROUTES) {
+      act(() => resetStackTo(name));
+      seen.push([currentRoute()!.name, currentOptions()?.title]);
+    }
+    expect(seen).toEqual(ROUTES);
+  });
+
+  it('starts at the session decision, with its header hidden and no way out by gesture', async () => {
+    await renderShell();
+    expect(currentRoute()?.name).toBe('Authentication');
+    expect(currentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
+  });
+
+  it('draws the home title as the brand logo and any other title as text', async () => {
+    await renderShell();
+    act(() => resetStackTo('Home'));
+    expect(screen.getByRole('img', { name: 'Logo' })).toBeOnTheScreen();
+
+    act(() => navigate('Offers'));
+    expect(screen.getAllByText('Ofertas').length).toBeGreaterThan(0);
+  });
+});
+
+describe('header left', () => {
+  it.each([
+    ['signed out', {}, 'account-circle'],
+    ['signed in', signedIn, 'menu'],
+  ])('on Home %s, shows the %#th menu icon and opens the drawer', async (_, user, icon) => {
+    await renderShell({ user });
+    act(() => resetStackTo('Home'));
+
+    const menu = screen.getByRole('button', { name: 'Abrir menu' });
+    expect(iconOf(menu)).toBe(icon);
+    fireEvent.press(menu);
+
+    const drawer = navigationRef.getRootState() as { history: { type: string; status?: string }[] };
+    expect(drawer.history).toContainEqual(expect.objectContaining({ type: 'drawer', status: 'open' }));
+  });
+
+  it.each([
+    ['SelectionCard', 0],
+    ['NoConnection', 0],
+    ['Offers', 1],
+    ['Invoices', 1],
+  ])('opened from Home, %s shows %i back buttons', async (route, count) => {
+    await renderShell({ user: signedIn });
+    act(() => resetStackTo('Home'));
+    act(() => navigate(route));
+
+    expect(screen.queryAllByRole('button', { name: 'Voltar' })).toHaveLength(count);
+    // The platform's own back button never shows: the app draws its arrow itself.
+    expect(currentOptions()?.headerBackVisible).toBe(false);
+  });
+
+  it('goes back one screen with the back arrow', async () => {
+    await renderShell();
+    act(() => resetStackTo('Home'));
+    act(() => navigate('Offers'));
+    act(() => navigate('Recipe', { id: '3' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+
+    expect(currentRoute()?.name).toBe('Offers');
+  });
+});
+
+describe('gestures', () => {
+  it.each([
+    ['Home', true, true],
+    ['Offers', true, true],
+    ['SelectionCard', false, false],
+    ['Authentication', false, false],
+  ])('on %s the drawer swipe is %p and the swipe back %p', async (route, canSwipeDrawer, canSwipeBack) => {
+    await renderShell({ user: signedIn });
+    act(() => resetStackTo('Home'));
+    act(() => navigate(route));
+
+    expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(canSwipeDrawer);
+    expect(currentOptions()?.gestureEnabled).toBe(canSwipeBack);
+  });
+});
+
+describe('header right', () => {
+  const CARD_ROUTES = ['Home', 'Invoices', 'ResumeCard', 'Services', 'PremierClub', 'PremiumLoyalty', 'Payment'];
+
+  it.each(CARD_ROUTES)('on %s, a signed-in user has the card button, which opens the card choice', async (route) => {
+    await renderShell({ user: signedIn });
+    act(() => resetStackTo(route));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Seus cartões' }));
+
+    expect(currentRoute()?.name).toBe('SelectionCard');
+  });
+
+  it.each([
+    ['Home', {}],
+    ['Invoices', {}],
+    ['Offers', signedIn],
+    ['Profile', signedIn],
+  ])('on %s the card button is absent for this user', async (route, user) => {
+    await renderShell({ user });
+    act(() => resetStackTo(route));
+    expect(screen.queryByRole('button', { name: 'Seus cartões' })).toBeNull();
+  });
+
+  it('shares the downloaded invoice and tells analytics', async () => {
+    await renderShell({ user: { ...signedIn, invoiceURI: 'file:///cache/fatura.pdf' } });
+    act(() => resetStackTo('InvoicePDF'));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar fatura' })));
+
+    expect(logEvent).toHaveBeenCalledWith('vc_invoice_share');
+    expect(shareFile).toHaveBeenCalledWith('file:///cache/fatura.pdf', expect.anything());
+  });
+
+  it('does nothing when there is no invoice to share, and ignores a share sheet that fails', async () => {
+    const { update } = await renderShell({ user: signedIn });
+    act(() => resetStackTo('InvoicePDF'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar fatura' })));
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(shareFile).not.toHaveBeenCalled();
+
+    jest.mocked(shareFile).mockRejectedValue(new Error('cancelado'));
+    update({ user: { ...signedIn, invoiceURI: 'file:///cache/fatura.pdf' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar fatura' })));
+
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('InvoicePDF');
+  });
+
+  it('flips the my-position flag from the store finder', async () => {
+    const { session } = await renderShell();
+    act(() => resetStackTo('FindStore'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Minha localização' }));
+
+    const flip = jest.mocked(session.setUpdateMyPosition).mock.calls[0][0] as (value: boolean) => boolean;
+    expect([flip(false), flip(true)]).toEqual([true, false]);
+  });
+
+  it('asks to show the card numbers from the card choice', async () => {
+    const { session } = await renderShell({ user: signedIn });
+    act(() => resetStackTo('SelectionCard'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver número do cartão' }));
+
+    expect(session.updateViewCardNumber).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('route-change publication', () => {
+  it('publishes the empty text while there is no navigation root', () => {
+    const heard = jest.fn();
+    routeEmitter.on('routeChange', heard);
+    publishCurrentRoute();
+    routeEmitter.off('routeChange', heard);
+    expect(heard).toHaveBeenCalledWith('');
+  });
+
+  it('publishes the deepest route when ready and after every change', async () => {
+    const heard: string[] = [];
+    const listener = (name: string) => heard.push(name);
+    routeEmitter.on('routeChange', listener);
+
+    await renderShell();
+    act(() => navigate('Offers'));
+    act(() => navigate('Recipe', { id: '1' }));
+    routeEmitter.off('routeChange', listener);
+
+    // A change may be told more than once; what matters is the order of the places.
+    const places = heard.filter((name, index) => name !== heard[index - 1]);
+    expect(places).toEqual(['Authentication', 'Offers', 'Recipe']);
+    expect(heard).not.toContain('Screens');
+  });
+});
+
+describe('deep link', () => {
+  it('opens the recipe of a link that started the app, with its id as text', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Receita&id=12');
+    await renderShell();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Recipe'));
+    expect(currentRoute()?.params).toEqual({ id: '12' });
+  });
+});

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+import { AnalyticsEvent, logEvent } from '@/core/telemetry';
+import { navigate } from '@/net';
+import { shareFile } from '@/platform/share';
+import { isSignedIn, useAuth } from '@/session';
+import { Icon, type IconName, theme, Touchable } from '@/ui';
+
+type HeaderIconButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+};
+
+function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps) {
+  return (
+    <Touchable aria-label={label} hitSlop={8} onPress={onPress} style={styles.button}>
+      <Icon name={icon} size={24} color={theme.colors.primary} />
+    </Touchable>
+  );
+}
+
+export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  return <HeaderIconButton icon="arrow-left" label="Voltar" onPress={onPress} />;
+}
+
+/** Opens the drawer; the profile picture invites a signed-off visitor to sign in there. */
+export function HomeMenuButton({ onPress }: { onPress: () => void }) {
+  const { user } = useAuth();
+  return <HeaderIconButton icon={isSignedIn(user) ? 'menu' : 'account-circle'} label="Abrir menu" onPress={onPress} />;
+}
+
+/** Leads a cardholder to the card choice; a signed-off visitor has no cards to choose from. */
+export function CardButton() {
+  const { user } = useAuth();
+  if (!isSignedIn(user)) return null;
+  return <HeaderIconButton icon="credit-card" label="Seus cartões" onPress={() => navigate('SelectionCard')} />;
+}
+
+/** Shares the invoice the PDF screen downloaded; before the download there is nothing to share. */
+export function InvoiceShareButton() {
+  const { user } = useAuth();
+  function share() {
+    const uri = user.invoiceURI;
+    if (!uri) return;
+    void logEvent(AnalyticsEvent.INVOICE_SHARE);
+    // A dismissed or unavailable share sheet leaves the user on the invoice, as before.
+    shareFile(uri, { mimeType: 'application/pdf' }).catch(() => {});
+  }
+  return <HeaderIconButton icon="share-variant" label="Compartilhar fatura" onPress={share} />;
+}
+
+/** Only the flag's changes count: the store finder re-centres on the device at each one. */
+export function MyPositionButton() {
+  const { setUpdateMyPosition } = useAuth();
+  return (
+    <HeaderIconButton
+      icon="crosshairs-gps"
+      label="Minha localização"
+      onPress={() => setUpdateMyPosition((value) => !value)}
+    />
+  );
+}
+
+export function SeeCardNumberButton() {
+  const { updateViewCardNumber } = useAuth();
+  return <HeaderIconButton icon="eye" label="Ver número do cartão" onPress={() => void updateViewCardNumber()} />;
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+// Test support for the shell's navigation and drawer tests: the real drawer and stack under
+// the real navigation root, with a session context the test controls.
+import { type NavigationState } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { navigationRef } from '@/net';
+import { AuthContext, type AuthContextValue } from '@/session';
+
+import { AppDrawer } from '../drawer';
+
+import { NavigationRoot } from './NavigationRoot';
+
+export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    user: {},
+    setUser: jest.fn(),
+    handleErrorModal: jest.fn(),
+    updateMyPosition: false,
+    setUpdateMyPosition: jest.fn(),
+    seeCardNumber: false,
+    setSeeCardNumber: jest.fn(),
+    updateViewCardNumber: jest.fn(async () => {}),
+    handleOpenLogin: jest.fn(),
+    handleOpenRegister: jest.fn(),
+    handleOpenForgotPassword: jest.fn(),
+    onLogin: false,
+    setOnLogin: jest.fn(),
+    campaign: {},
+    setCampaign: jest.fn(),
+    ...overrides,
+  };
+}
+
+function Shell({ session }: { session: AuthContextValue }) {
+  return (
+    <AuthContext.Provider value={session}>
+      <NavigationRoot>
+        <AppDrawer />
+      </NavigationRoot>
+    </AuthContext.Provider>
+  );
+}
+
+/** Renders the shell and waits for the navigation root; `update` changes the session in place. */
+export async function renderShell(overrides: Partial<AuthContextValue> = {}) {
+  let session = fakeSession(overrides);
+  const view = render(<Shell session={session} />);
+  await act(async () => {});
+  return {
+    view,
+    get session() {
+      return session;
+    },
+    update(changes: Partial<AuthContextValue>) {
+      session = { ...session, ...changes };
+      view.rerender(<Shell session={session} />);
+    },
+  };
+}
+
+export function stackState(): NavigationState {
+  const drawer = navigationRef.getRootState()?.routes[0];
+  if (!drawer?.state) throw new Error('The drawer holds no screen stack yet.');
+  return drawer.state as NavigationState;
+}
+
+/** The options of the screen on top, as the stack resolved them. */
+export function currentOptions(): NativeStackNavigationOptions | undefined {
+  return navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
