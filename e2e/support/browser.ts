@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { ensureChromium } from '../../scripts/ensure-chromium.js';
 
@@ -15,4 +15,23 @@ export async function launchBrowser(): Promise<Browser> {
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   return context.newPage();
+}
+
+/**
+ * The one match that lies in the viewport. The drawer keeps its panel drawn beside the screen
+ * while closed, so a text both show (the No-connection message, say) matches twice.
+ */
+export async function inViewport(locator: Locator, timeoutMs = 15_000): Promise<Locator> {
+  const page = locator.page();
+  const width = page.viewportSize()?.width ?? 0;
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const count = await locator.count();
+    for (let index = 0; index < count; index += 1) {
+      const box = await locator.nth(index).boundingBox();
+      if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width + 1) return locator.nth(index);
+    }
+    if (Date.now() > deadline) throw new Error(`nenhum elemento visível na tela para ${locator.toString()}`);
+    await page.waitForTimeout(100);
+  }
 }

@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { decryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { getRemoteConfigValue } from '@/core/remoteConfig';
-import { navigate, navigationRef, resetStackTo, retryQueue, type RetryEntry } from '@/net';
+import { emitter, navigate, navigationRef, resetStackTo, retryQueue, type RetryEntry } from '@/net';
 
 import { NoConnection } from './NoConnection';
 
@@ -298,4 +298,28 @@ describe('NoConnection', () => {
     expect(resetStackTo).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the last parked caller was given up on', true],
+    ['nothing was parked', false],
+  ])('goes back to where the user was when %s, as nothing is left to wait for', async (_case, isParked) => {
+    if (isParked) park('Invoices');
+    else retryQueue.originRoute = 'Invoices';
+    // The fourth failed attempt fails the caller and removes its entry.
+    retryAll.mockImplementation(async () => {
+      retryQueue.getQueue().length = 0;
+      return false;
+    });
+    const hidden = jest.fn();
+    emitter.on('hideNoConnection', hidden);
+    renderNoConnection();
+
+    await screen.findByRole('button', { name: RETRY });
+    await retryAndSettle();
+    emitter.off('hideNoConnection', hidden);
+
+    expect(navigate).toHaveBeenCalledWith('Invoices');
+    expect(hidden).toHaveBeenCalledTimes(1);
+  });
 });
+

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate, resetStackTo, retryQueue } from '@/net';
+import { emitter, navigate, resetStackTo, retryQueue } from '@/net';
 
 import { AUTHENTICATION_ROUTE, HOME_ROUTE, PAYMENT_ROUTE } from './connectivityRoutes';
 
@@ -51,7 +51,10 @@ export function useNoConnectionRetry(): NoConnectionRetry {
       // A success may already have closed the screen; its timer would then outlive it.
       if (isMounted.current) settleTimer.current = setTimeout(() => setRetrying(false), RETRY_SETTLE_MS);
     }
-    if (!hasSucceeded) return;
+    // Once no request is left waiting (every caller answered or given up on), there is nothing
+    // for this screen to retry, and its back action is refused: staying would lock the user in.
+    if (!hasSucceeded && retryQueue.getQueue().length > 0) return;
+    if (!hasSucceeded) emitter.emit('hideNoConnection');
     // Home is started afresh rather than gone back to, so its reads run again now that there is a network.
     if (route === HOME_ROUTE) resetStackTo(HOME_ROUTE);
     else navigate(route);

@@ -1,2 +1,0 @@
-export { PdfView } from './index.native';
-export { type PdfViewProps } from './types';

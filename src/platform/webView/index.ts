@@ -1,2 +1,0 @@
-export { WebView } from './index.native';
-export { type WebViewProps } from './types';
