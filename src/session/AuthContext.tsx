@@ -54,6 +54,12 @@ export type AuthProviderProps = {
   children: ReactNode;
   /** Where "Esqueci minha senha" leads; left out, the recovery route of the stack. */
   onForgotPassword?(params: ForgotPasswordParams): void;
+  /**
+   * The forms the two sheets hold. The shell hands them in: they are screens, which use this
+   * context themselves, so the context cannot import them.
+   */
+  loginForm?: ReactNode;
+  registerForm?: ReactNode;
 };
 
 function navigateToForgotPassword(params: ForgotPasswordParams): void {
@@ -64,7 +70,12 @@ function navigateToForgotPassword(params: ForgotPasswordParams): void {
  * The session shared by every screen, with the three overlays it owns. Nothing is read from the
  * store here: the start screen's restore fills the user.
  */
-export function AuthProvider({ children, onForgotPassword = navigateToForgotPassword }: AuthProviderProps) {
+export function AuthProvider({
+  children,
+  onForgotPassword = navigateToForgotPassword,
+  loginForm,
+  registerForm,
+}: AuthProviderProps) {
   const [user, setUser] = useState<SessionUser>({});
   const [updateMyPosition, setUpdateMyPosition] = useState(false);
   const [seeCardNumber, setSeeCardNumber] = useState(false);
@@ -166,8 +177,12 @@ export function AuthProvider({ children, onForgotPassword = navigateToForgotPass
     <AuthContext.Provider value={value}>
       {children}
       <ModalInfo isVisible={isErrorVisible} title={errorRecord.title} message={errorRecord.message} onClose={handleCloseError} />
-      <LoginModal isVisible={isLoginVisible} onClose={handleCloseLogin} />
-      <RegisterModal isVisible={isRegisterVisible} onClose={handleCloseRegister} />
+      <LoginModal isVisible={isLoginVisible} onClose={handleCloseLogin}>
+        {loginForm}
+      </LoginModal>
+      <RegisterModal isVisible={isRegisterVisible} onClose={handleCloseRegister}>
+        {registerForm}
+      </RegisterModal>
     </AuthContext.Provider>
   );
 }
