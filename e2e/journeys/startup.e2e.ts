@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, phonePage } from '../support/browser';
 import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
-
-function sandboxPassphrase(): string {
-  const line = readFileSync(join(__dirname, '..', '..', '.env.sandbox'), 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith('ENCRYPTION_KEY='));
-  return line!.slice('ENCRYPTION_KEY='.length);
-}
+import { decryptFromStore } from '../support/store';
 
 describe('first start', () => {
   let browser: Browser;
@@ -25,23 +16,29 @@ describe('first start', () => {
   after(() => browser.close());
 
   it('shows the onboarding once, then the shell, also after a reload', async () => {
-    const page = await phonePage(browser);
+    // A phone in the city of São Paulo, whose owner lets the app see where it is.
+    const page = await phonePage(browser, { permissions: ['geolocation'], geolocation: { latitude: -23.55, longitude: -46.63 } });
     await page.goto(appUrl());
-    await page.getByRole('button', { name: 'Iniciar' }).click();
-    await page.getByText('Início', { exact: true }).waitFor();
+    // The terms slide holds the document and the acceptance; "Iniciar" waits for the tick.
+    await page.getByRole('button', { name: 'Ir para o slide 5' }).click();
+    await page.getByText('Termos de Uso', { exact: true }).waitFor();
+    const start = page.getByRole('button', { name: 'Iniciar' });
+    assert.ok(await start.isDisabled());
+    await page.getByRole('checkbox', { name: 'Eu concordo com os Termos de Uso e Política de Privacidade acima' }).click();
+    await start.click();
+    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
 
     await page.reload();
-    await page.getByText('Início', { exact: true }).waitFor();
+    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Iniciar' }).count(), 0);
 
     // The flag sits in localStorage in the OpenSSL passphrase format.
     const stored = await page.evaluate(() => window.localStorage.getItem('showRealApp'));
     assert.ok(stored && !stored.includes('true'));
-    const decrypted = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${sandboxPassphrase()}`], {
-      input: `${stored}\n`,
-      stdio: ['pipe', 'pipe', 'ignore'],
-    }).toString();
-    assert.equal(decrypted, 'true');
+    assert.equal(decryptFromStore(stored), 'true');
+
+    const region = await page.evaluate(() => window.localStorage.getItem('region'));
+    assert.equal(region && decryptFromStore(region), 'SP');
 
     const accepted = (await (await fetch(`${sandboxUrl()}/__sandbox/telemetry?name=vc_accept_terms`)).json()) as unknown[];
     assert.equal(accepted.length, 1);

@@ -14,6 +14,13 @@ jest.mock('@/platform/configuration', () => ({
   readBuildSettingsMap: () => ({}),
 }));
 jest.mock('@/platform/deviceId', () => ({ getUniqueId: jest.fn() }));
+// The onboarding asks for the position to settle the region; this device says no.
+jest.mock('@/platform/location', () => ({
+  configureGeocoding: jest.fn(),
+  requestForegroundPermission: jest.fn(async () => false),
+  getCurrentPosition: jest.fn(),
+  reverseGeocode: jest.fn(),
+}));
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/platform/crashReports', () => ({
   crashReports: { captureException: jest.fn(), wrap: (root: unknown) => root },
@@ -34,7 +41,9 @@ beforeEach(async () => {
 describe('AppContent', () => {
   it('shows the onboarding on a first start, then the shell after acceptance, without a restart', async () => {
     render(<AppContent />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Iniciar' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ir para o slide 5' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Eu concordo com os Termos de Uso e Política de Privacidade acima' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
 
     expect(await findShell()).toBeOnTheScreen();
     await expect(Storage.getItem('showRealApp')).resolves.toBe('true');
@@ -88,7 +97,7 @@ describe('AppContent', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     deviceId.mockRejectedValue(new Error('indisponível'));
     render(<AppContent />);
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Falha ao gravar o identificador do aparelho:', 'indisponível'));
     await expect(Storage.getItem('uniqueid')).resolves.toBe('aparelho-2');
   });
 });

@@ -1,44 +1,120 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { Button, colors, Text } from '@/ui';
+import { screenView, ScreenViewName } from '@/core/telemetry';
+import { theme } from '@/ui';
+
+import { PresentationSlideView } from './PresentationSlideView';
+import { setRegion } from './setRegion';
+import { SlideDots } from './SlideDots';
+import { PRESENTATION_SLIDES, SLIDE_COUNT, TERMS_INDEX } from './slides';
+import { TermsSlideView } from './TermsSlideView';
 
 export type OnboardingProps = {
-  /** Colour of the page indicator dots. */
+  /** Colour of the current slide's dot. */
   dotColor: string;
   /** Records the acceptance of the terms and switches to the shell. */
   onComplete: () => Promise<void>;
 };
 
-// A minimal first-run page until the slides are built: it offers the acceptance only.
-export function Onboarding({ dotColor, onComplete }: OnboardingProps) {
-  const [isBusy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
+/** Lets tests find the slider and play swipes on it. */
+export const SLIDER_TEST_ID = 'onboarding-slider';
 
-  async function accept() {
-    setBusy(true);
-    setFailure('');
-    try {
-      await onComplete();
-    } catch {
-      setFailure('Não foi possível registrar o aceite. Tente novamente.');
-      setBusy(false);
-    }
+// Offsets arrive in fractional units from the scroll views; this close to a page boundary the
+// slider is resting on that page rather than passing it.
+const PAGE_TOLERANCE = 1;
+
+/**
+ * The first-run slides. The terms slide is a one-way door: once there, the slider no longer
+ * moves, so the only way on is to accept.
+ */
+export function Slider({ dotColor, onComplete }: OnboardingProps) {
+  const window = useWindowDimensions();
+  // The window's width until the first layout; the safe area can make the slider narrower.
+  // The height is set as well: the browser wraps each page in a box of its own, in which a
+  // page would otherwise be only as tall as its content.
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
+  const width = measured?.width ?? window.width;
+  const pageSize = { width, height: measured?.height };
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const isOnTerms = current === TERMS_INDEX;
+
+  useEffect(() => {
+    void screenView(ScreenViewName.ONBOARDING);
+    void setRegion();
+  }, []);
+
+  // Swipes end with a momentum event on the phones; the browser's scroll snapping has none and
+  // reports only scroll positions, so both settle the current slide the same way.
+  function settle({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) {
+    if (width <= 0) return;
+    const offset = nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    if (Math.abs(offset - page * width) > PAGE_TOLERANCE) return;
+    setCurrent(Math.min(Math.max(page, 0), TERMS_INDEX));
+  }
+
+  // The browser's paging is hard to drag with a mouse, and the dots are the only way on there.
+  // The slide counts as reached at once: the scroll that follows confirms it on arrival.
+  function goTo(index: number) {
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+    setCurrent(index);
+  }
+
+  function handleLayout({ nativeEvent: { layout } }: LayoutChangeEvent) {
+    setMeasured({ width: layout.width, height: layout.height });
+  }
+
+  // After a rotation the pages change width under an unchanged offset: bring the current one back.
+  function realign(contentWidth: number) {
+    scroller.current?.scrollTo({ x: current * (contentWidth / SLIDE_COUNT), animated: false });
   }
 
   return (
     <View style={styles.container}>
-      <View style={[styles.dot, { backgroundColor: dotColor }]} />
-      <Text style={styles.title}>Bem-vindo</Text>
-      <Button title="Iniciar" isBusy={isBusy} onPress={accept} />
-      {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+      <ScrollView
+        ref={scroller}
+        testID={SLIDER_TEST_ID}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!isOnTerms}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={settle}
+        onMomentumScrollEnd={settle}
+        onContentSizeChange={realign}
+        onLayout={handleLayout}
+        style={styles.slider}
+      >
+        {PRESENTATION_SLIDES.map((slide) => (
+          // Left behind slides are hidden from screen readers too, which could otherwise
+          // scroll back to them.
+          <View key={slide.key} style={pageSize} aria-hidden={isOnTerms}>
+            <PresentationSlideView slide={slide} />
+          </View>
+        ))}
+        <View style={pageSize}>
+          <TermsSlideView onAccept={onComplete} />
+        </View>
+      </ScrollView>
+      <SlideDots count={SLIDE_COUNT} current={current} color={dotColor} onSelect={isOnTerms ? undefined : goTo} />
     </View>
   );
 }
 
+/** The name the shell knows the first-run view by. */
+export const Onboarding = Slider;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  title: { fontSize: 20, fontWeight: '700' },
-  failure: { color: colors.red },
+  container: { flex: 1, backgroundColor: theme.colors.background },
+  slider: { flex: 1 },
 });

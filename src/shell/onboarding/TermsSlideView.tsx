@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '@/core/config';
+import { Button, Checkbox, colors, Text } from '@/ui';
+
+import { PDFReader } from '../documents/PDFReader';
+
+import { TERMS_SLIDE } from './slides';
+
+export const TERMS_AGREEMENT = 'Eu concordo com os Termos de Uso e Política de Privacidade acima';
+export const ACCEPTANCE_FAILURE = 'Não foi possível registrar o aceite. Tente novamente.';
+
+export type TermsSlideViewProps = {
+  /** Records the acceptance; the onboarding goes away when it succeeds. */
+  onAccept: () => Promise<void>;
+};
+
+export function TermsSlideView({ onAccept }: TermsSlideViewProps) {
+  const [isAgreed, setAgreed] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const [failure, setFailure] = useState('');
+
+  async function accept() {
+    setBusy(true);
+    setFailure('');
+    try {
+      await onAccept();
+      // On success the shell replaces the onboarding, so there is no state left to reset.
+    } catch {
+      setFailure(ACCEPTANCE_FAILURE);
+      setBusy(false);
+    }
+  }
+
+  return (
+    <View style={styles.slide}>
+      <Text role="heading" style={styles.title}>
+        {TERMS_SLIDE.title}
+      </Text>
+      <View style={styles.document}>
+        <PDFReader url={config.PRIVACY_POLICY_URL ?? ''} />
+      </View>
+      <View style={styles.acceptance}>
+        <Checkbox
+          isChecked={isAgreed}
+          text={TERMS_AGREEMENT}
+          // The answer being recorded is the ticked one; it must not change underneath.
+          disabled={isBusy}
+          onPress={() => setAgreed((agreed) => !agreed)}
+        />
+        <Button title="Iniciar" isDisabled={!isAgreed} isBusy={isBusy} onPress={accept} />
+        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, paddingTop: 24 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.grey, textAlign: 'center', marginBottom: 16 },
+  document: { flex: 1 },
+  acceptance: { paddingHorizontal: 24, paddingTop: 16, gap: 16 },
+  failure: { color: colors.red, textAlign: 'center' },
+});

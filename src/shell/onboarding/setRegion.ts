@@ -1,0 +1,35 @@
+import { settings } from '@/core/config';
+import { Storage, StorageEnum } from '@/core/storage';
+import { configureGeocoding, getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+
+export type Region = 'SP' | 'RS';
+
+// Geocoders may hand back the accented name decomposed; compare the composed form.
+const SAO_PAULO = 'São Paulo'.normalize('NFC');
+
+function regionOf(state: string | null): Region {
+  return state?.normalize('NFC') === SAO_PAULO ? 'SP' : 'RS';
+}
+
+/**
+ * Stores the user's state as the offer screens' default. A refused permission counts as "RS";
+ * a position or address that cannot be had stores nothing, so those screens keep their own
+ * defaults rather than a guess.
+ */
+export async function setRegion(): Promise<void> {
+  try {
+    if (!(await requestForegroundPermission())) {
+      await Storage.setItem(StorageEnum.REGION, 'RS');
+      return;
+    }
+    const position = await getCurrentPosition();
+    // The browser has no geocoder of its own and asks the service named in the settings.
+    configureGeocoding(settings.GEOCODING_URL);
+    const [address] = await reverseGeocode(position);
+    if (!address) return;
+    await Storage.setItem(StorageEnum.REGION, regionOf(address.region));
+  } catch (failure) {
+    // The message only: a geocoder's failure may carry the position it was asked about.
+    console.warn('Não foi possível definir a região:', failure instanceof Error ? failure.message : String(failure));
+  }
+}
