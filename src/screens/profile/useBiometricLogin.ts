@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Storage, StorageEnum } from '@/core/storage';
+import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
+
+import { canOfferBiometricLogin } from './canOfferBiometricLogin';
+import { describeFailure } from './describeFailure';
+
+// Seen through the contract: the phone's side takes no arguments for `register`, and its own
+// inferred type would refuse the user handle that the browser's side needs.
+const biometrics: Biometrics = platformBiometrics;
+
+const PROMPT = { promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' };
+
+export type BiometricLogin = {
+  /** Whether the switch is shown at all. */
+  isOffered: boolean;
+  isOn: boolean;
+  turnOn(): Promise<void>;
+};
+
+/**
+ * The profile's biometric switch. It only ever turns on: once biometric login is on, the way
+ * back is ending the session, which forgets the setting with the rest of the saved login.
+ */
+export function useBiometricLogin(userHandle: string, displayName: string): BiometricLogin {
+  const [isOffered, setIsOffered] = useState(false);
+  const [isOn, setIsOn] = useState(false);
+  // The prompt is up for seconds; a second flick of the switch meanwhile must not stack another.
+  const isPrompting = useRef(false);
+
+  useEffect(() => {
+    let isActive = true;
+    canOfferBiometricLogin()
+      .then((offered) => {
+        if (isActive) setIsOffered(offered);
+      })
+      .catch((failure: unknown) => console.log('Erro ao consultar a biometria:', describeFailure(failure)));
+    Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)
+      .then((enabled) => {
+        if (isActive) setIsOn(enabled);
+      })
+      .catch((failure: unknown) => console.log('Erro ao ler a preferência de biometria:', describeFailure(failure)));
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  const turnOn = useCallback(async () => {
+    if (isOn || isPrompting.current) return;
+    isPrompting.current = true;
+    try {
+      // A browser has nothing to prompt with until a credential is made for this user; on a
+      // phone the enrolled biometric is already there and this answers at once.
+      if (!(await biometrics.register(userHandle, displayName))) return;
+      const { success } = await biometrics.authenticate(PROMPT);
+      if (!success) return;
+      // Stored before the switch moves, so the switch never shows a setting that was not kept.
+      await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
+      setIsOn(true);
+    } catch (failure) {
+      console.log('Erro ao habilitar a biometria:', describeFailure(failure));
+    } finally {
+      isPrompting.current = false;
+    }
+  }, [isOn, userHandle, displayName]);
+
+  return { isOffered, isOn, turnOn };
+}
