@@ -59,12 +59,69 @@ describe('reset by SMS', () => {
     expect(answer.status).toBe(200);
   });
 
-  it('lets an expired password be renewed, after which the account signs in', async () => {
-    const url = await resetPageBySms('93541134780', '31966665555');
+  it('lets an expired password be renewed, after which only the new one signs in', async () => {
+    // given Carlos, whose password must be renewed before he can sign in
+    const before = await sandbox.signIn('93541134780');
+    expect(before.status).toBe(400);
+    expect(before.body.error_description).toBe('Account is not fully set up');
 
-    await postNewPassword(url, NEW_PASSWORD);
+    // when he sets a new one on the page his SMS code opened
+    const url = await resetPageBySms('93541134780', '31966665555');
+    expect((await postNewPassword(url, NEW_PASSWORD)).status).toBe(303);
+
+    // then the new password signs him in as a cardholder, and the old one is plainly wrong
+    const info = await sandbox.userInfo(await sandbox.tokenFor('93541134780', NEW_PASSWORD));
+    expect(info.body.role).toContain('cartao');
+    expect((await sandbox.signIn('93541134780', PASSWORD)).status).toBe(401);
+  });
+
+  it('lifts an expired password through the e-mailed link too', async () => {
+    await sandbox.gateway('POST', FORGOT, { json: { cpf: '93541134780', tipoResetSenha: 'EMAIL' } });
+    const [email] = (await sandbox.control('GET', 'emails')).body;
+
+    expect((await postNewPassword(email.link, NEW_PASSWORD)).status).toBe(303);
 
     expect((await sandbox.signIn('93541134780', NEW_PASSWORD)).status).toBe(200);
+  });
+
+  it('refuses a code past its lifetime, and a new SMS makes it usable again', async () => {
+    await sandbox.gateway('POST', FORGOT, { json: { cpf: '52998224725', tipoResetSenha: 'SMS' } });
+    await sandbox.advanceClock(301);
+
+    const late = await sandbox.gateway('POST', CONFIRM_CODE, { json: { cpfCnpj: '52998224725', codigoValidacao: '135790' } });
+
+    expect(late.status).toBe(422);
+    expect(late.body).toEqual({ message: 'O código informado expirou. Solicite um novo código.' });
+    await sandbox.gateway('POST', FORGOT, { json: { cpf: '52998224725', tipoResetSenha: 'SMS' } });
+    const again = await sandbox.gateway('POST', CONFIRM_CODE, { json: { cpfCnpj: '52998224725', codigoValidacao: '135790' } });
+    expect(again.status).toBe(200);
+  });
+
+  it('keeps the code pending after a wrong one, and accepts it only once', async () => {
+    await sandbox.gateway('POST', FORGOT, { json: { cpf: '52998224725', tipoResetSenha: 'SMS' } });
+    const confirm = (code: string) =>
+      sandbox.gateway('POST', CONFIRM_CODE, { json: { cpfCnpj: '52998224725', codigoValidacao: code } });
+
+    expect((await confirm('000000')).status).toBe(422);
+    expect((await confirm('135790')).status).toBe(200);
+    const twice = await confirm('135790');
+
+    expect(twice.status).toBe(422);
+    expect(twice.body.message).toBe('Nenhum código pendente para este CPF/CNPJ. Solicite um novo código.');
+  });
+
+  it('takes no code sent for another step', async () => {
+    // Ana's first-access code is hers, but it was sent to confirm her card, not to reset her password
+    const token = await sandbox.tokenFor('39053344705');
+    await sandbox.gateway('POST', 'velmoracard-usuario/usuario/valida', {
+      bearer: token,
+      json: { cpf: '39053344705', dddTelefone: '51', numeroTelefone: '999998888', dataNascimento: '1985-05-10' },
+    });
+
+    const answer = await sandbox.gateway('POST', CONFIRM_CODE, { json: { cpfCnpj: '39053344705', codigoValidacao: '512345' } });
+
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe('Nenhum código pendente para este CPF/CNPJ. Solicite um novo código.');
   });
 
   it.each([

@@ -120,6 +120,18 @@ describe('sign-up (cartao)', () => {
     expect((await sandbox.signIn('52998224725', PASSWORD)).status).toBe(200);
   });
 
+  it('takes the code of a repeated identity check, as "Enviar novamente" asks for it', async () => {
+    await sandbox.gateway('POST', VALIDATE, { json: juliana });
+    await sandbox.advanceClock(200);
+    expect((await sandbox.gateway('POST', VALIDATE, { json: juliana })).status).toBe(200);
+    // past the first code's lifetime, within the second's
+    await sandbox.advanceClock(200);
+
+    const answer = await sandbox.gateway('POST', SIGN_UP, { json: newLogin });
+
+    expect(answer.status).toBe(201);
+  });
+
   it('refuses a second sign-up with the same code', async () => {
     await sandbox.gateway('POST', VALIDATE, { json: juliana });
     expect((await sandbox.gateway('POST', SIGN_UP, { json: newLogin })).status).toBe(201);

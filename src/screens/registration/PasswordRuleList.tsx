@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, Icon, Text, theme } from '@/ui';
+
+import { PASSWORD_RULES } from './passwordRules';
+
+export type PasswordRuleListProps = {
+  password: string;
+};
+
+/** The password rules, each marked met or unmet for the text as it stands. */
+export function PasswordRuleList({ password }: PasswordRuleListProps) {
+  return (
+    <View style={styles.list}>
+      {PASSWORD_RULES.map((rule) => {
+        const isMet = rule.isMet(password);
+        return (
+          <View key={rule.name} style={styles.row} accessible aria-label={`${rule.label}: ${isMet ? 'atendido' : 'pendente'}`}>
+            <Icon name={isMet ? 'check' : 'close'} size={18} color={isMet ? colors.green : colors.red} />
+            <Text style={[styles.label, { color: isMet ? theme.colors.black : colors.red }]}>{rule.label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 14 },
+});
