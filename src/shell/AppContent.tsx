@@ -10,6 +10,8 @@ import { useStartupState } from '@/core/startup/useStartupState';
 import { navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { releaseSplash } from '@/platform/splash';
+import { Login } from '@/screens/login';
+import { Register } from '@/screens/registration';
 import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
@@ -41,7 +43,7 @@ export function AppContent() {
       <SafeAreaView style={styles.safeArea}>
         <ToastProvider>
           <ThemeProvider>
-            <AuthProvider onForgotPassword={openForgotPassword}>
+            <AuthProvider onForgotPassword={openForgotPassword} loginForm={<Login />} registerForm={<Register />}>
               <NavigationRoot>
                 <StatusBar style="dark" />
                 <GestureHandlerRootView style={styles.gestures}>

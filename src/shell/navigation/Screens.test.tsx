@@ -22,6 +22,9 @@ jest.mock('@/shell/documents', () => ({
   PDFScreen: () => null,
   CustomWebView: () => null,
 }));
+jest.mock('@/screens/profile', () => ({ Profile: () => null }));
+jest.mock('@/screens/login', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/passwordRecovery', () => ({ ForgotPassword: () => null }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), logEvent: jest.fn(async () => {}) }));
 
@@ -266,5 +269,47 @@ describe('deep link', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('Recipe'));
     expect(currentRoute()?.params).toEqual({ id: '12' });
+  });
+
+  it('asks for the sign-in for the invoices, and opens them 100 ms after the user has signed in', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Faturas');
+    jest.useFakeTimers();
+    try {
+      const { session, update } = await renderShell();
+      // As the session decision does: a navigation that keeps the stack's link parameters.
+      act(() => navigate('Home'));
+      expect(session.handleOpenLogin).toHaveBeenCalledTimes(1);
+
+      update({ user: signedIn });
+      act(() => jest.advanceTimersByTime(99));
+      expect(currentRoute()?.name).toBe('Home');
+      act(() => jest.advanceTimersByTime(1));
+      expect(currentRoute()?.name).toBe('Invoices');
+      expect(currentRoute()?.params).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an unknown target', 'zaredirozur://home?target=Desconhecido'],
+    ['no target', 'zaredirozur://home?id=3'],
+  ])('opens the shell and nothing else for %s', async (_case, url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+    const { session } = await renderShell();
+    act(() => resetStackTo('Home'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(session.handleOpenLogin).not.toHaveBeenCalled();
+  });
+
+  it('passes a PDF link on as the text it was', async () => {
+    const link = 'https://documentos.example/regulamento natal.pdf';
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(`zaredirozur://home?target=PDF&link=${encodeURIComponent(link)}`);
+    await renderShell();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('PDF'));
+    expect(currentRoute()?.params).toEqual({ link });
   });
 });

@@ -1,5 +1,8 @@
 import { type ComponentType } from 'react';
 
+import { LoginScreen } from '@/screens/login';
+import { ForgotPassword } from '@/screens/passwordRecovery';
+import { Profile } from '@/screens/profile';
 import { Authentication } from '@/session';
 
 import { LoadingScreen, NoConnection } from '../connectivity';
@@ -14,6 +17,9 @@ type AnyScreen = ComponentType<any>;
 /** The screens built so far; every other route holds its place with the pending screen. */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
+  Profile,
+  Login: LoginScreen,
+  ForgotPassword,
   NoConnection,
   LoadingScreen,
   TermsOfUse,

@@ -18,6 +18,10 @@ function linkParams({ link, id }: DeepLinkParams): DeepLinkParams | undefined {
 /**
  * Opens the route a link's `target` names. Runs again when the user's name changes, so a link
  * that needed a signed-in user is followed once the sign-in it asked for has completed.
+ *
+ * The link is held here until it has been followed: any navigation into the stack replaces the
+ * stack route's parameters (the session decision's move to Home does so at once), and the link
+ * would otherwise be gone by the time the user has signed in.
  */
 export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
   const { user, handleOpenLogin } = useAuth();
@@ -26,21 +30,31 @@ export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
   // The latest handler, without making each new one a reason to follow the link again.
   const openLogin = useRef(handleOpenLogin);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const heldLink = useRef<DeepLinkParams | undefined>(undefined);
+  const lastParams = useRef<DeepLinkParams | undefined>(undefined);
 
   useEffect(() => {
     openLogin.current = handleOpenLogin;
   }, [handleOpenLogin]);
 
   useEffect(() => {
-    const target = params?.target;
-    if (!target) return;
-    const route = routeForTarget(target);
-    if (!route) return;
-    if (SIGNED_IN_TARGET_ROUTES.has(route) && !isUserSignedIn) {
-      openLogin.current();
+    const isNewLink = params !== lastParams.current && Boolean(params?.target);
+    lastParams.current = params;
+    if (isNewLink) heldLink.current = params;
+    const link = heldLink.current;
+    if (!link?.target) return;
+    const route = routeForTarget(link.target);
+    if (!route) {
+      heldLink.current = undefined;
       return;
     }
-    const pending = { route, params: linkParams(params) };
+    if (SIGNED_IN_TARGET_ROUTES.has(route) && !isUserSignedIn) {
+      // The login sheet opens and closes on the same call: only a new link may open it.
+      if (isNewLink) openLogin.current();
+      return;
+    }
+    heldLink.current = undefined;
+    const pending = { route, params: linkParams(link) };
     // Not cancelled when the handling runs again: a navigation once decided is carried out.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
