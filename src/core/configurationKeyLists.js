@@ -31,6 +31,7 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'FEES_TABLE_URL',
   'PRIVACY_PORTAL_URL',
   'GEOCODING_URL',
+  'DOCUWARE_FILE_CABINET_ID',
 ]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };

@@ -1,10 +1,12 @@
 import type Database from 'better-sqlite3';
 
+import { statementTables } from './statementTables';
+
 /**
  * Raise this whenever a table changes: a database file of another version is dropped and
  * seeded again on the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 type Table = { name: string; ddl: string };
 
@@ -164,6 +166,7 @@ const dataTables: Table[] = [
       shopping_id INTEGER NOT NULL REFERENCES club_shoppings(id)
     )`,
   },
+  ...statementTables,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

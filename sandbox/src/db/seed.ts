@@ -15,6 +15,7 @@ import {
 } from './club';
 import { type CustomerRecord, insertCustomer } from './customers';
 import { replaceRemoteConfig } from './remoteConfig';
+import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
 
 /** Every demo login signs in with this password. */
@@ -319,4 +320,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   for (const category of clubCategories) insertClubCategory(db, category);
   for (const shopping of clubShoppings) insertClubShopping(db, shopping);
   for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
+  seedStatements(db, now);
 }

@@ -1,0 +1,125 @@
+import { config, settings } from '@/core/config';
+import { Storage, StorageEnum } from '@/core/storage';
+import { Velmora } from '@/net';
+import { appendFileToForm } from '@/platform/files';
+
+import { type UserInfo } from './authTypes';
+import { storedBearer } from './bearer';
+import {
+  type Card,
+  type CardOptions,
+  type CardPoints,
+  type LimitRequestResult,
+  type NoCardsFailure,
+  type PointsPeriod,
+  type ProofFile,
+} from './cardTypes';
+import { getHomePhones } from './HomeService';
+
+const CARDS_PATH = 'crediario-velmoracard/cartoes';
+const UPLOAD_PATH = 'site-api/api/docuware/uploads';
+const NO_CARDS_MESSAGE = 'Ocorreu um problema - Entrar em contato com SAC ';
+
+/**
+ * The chosen card's account number, read at call time: choosing another card changes the
+ * account of every later call. Without one the path's account segment stays empty and the
+ * gateway's answer decides.
+ */
+export async function storedAccountNumber(): Promise<string> {
+  return Storage.getItem(StorageEnum.ACCOUNT_NUMBER);
+}
+
+/** A value placed inside a path: an account or contract number must not reach another path. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+async function accountPath(rest: string): Promise<string> {
+  return `${CARDS_PATH}/${pathSegment(await storedAccountNumber())}/${rest}`;
+}
+
+// Left on the gateway client: every later gateway request without an Authorization of its
+// own carries this bearer until one of these operations sets it again or the session ends.
+async function setStandingBearer(): Promise<void> {
+  Velmora.setStandingAuthorization(await storedBearer());
+}
+
+async function ownBearer(): Promise<Record<string, string>> {
+  return { Authorization: await storedBearer() };
+}
+
+/**
+ * The user's cards, in the server's order. An empty list is not an answer the card selection
+ * can work with: it fails with the customer-service phone instead.
+ */
+export async function getCards(cpf: string): Promise<Card[]> {
+  await setStandingBearer();
+  const cards = await Velmora.get<Card[]>(CARDS_PATH, { params: { cpf } });
+  if (Array.isArray(cards) && cards.length === 0) {
+    const sac = await getHomePhones();
+    const failure: NoCardsFailure = {
+      status: 'message',
+      title: 'Ops!',
+      message: `${NO_CARDS_MESSAGE}${sac?.subtitle ?? ''}`,
+      error: 'no_data',
+    };
+    throw failure;
+  }
+  return cards;
+}
+
+export async function getCardPoints(): Promise<CardPoints> {
+  return Velmora.get<CardPoints>(await accountPath('pontos'), { headers: await ownBearer() });
+}
+
+export async function getCardPointsHistory(): Promise<PointsPeriod[]> {
+  await setStandingBearer();
+  return Velmora.get<PointsPeriod[]>(await accountPath('pontos/historico-pontos'));
+}
+
+export async function getCardOptions(): Promise<CardOptions> {
+  await setStandingBearer();
+  return Velmora.get<CardOptions>(await accountPath('opcoes'));
+}
+
+/** Switches the chosen card's invoices to e-mail (true) or back to paper (false). */
+export async function changeCardOptions(sendInvoiceByEmail: boolean): Promise<unknown> {
+  const body: CardOptions = { enviaFaturaEmail: sendInvoiceByEmail ? 'SIM' : 'NÃO' };
+  return Velmora.patch(await accountPath('opcoes'), body, { headers: await ownBearer() });
+}
+
+/** Asks for a new total limit in reais; the account goes as the stored text, quoted. */
+export async function requestIncreaseLimit(totalLimit: number): Promise<LimitRequestResult> {
+  await setStandingBearer();
+  const numeroConta = await storedAccountNumber();
+  return Velmora.post<LimitRequestResult>(`${CARDS_PATH}/solicita-ajuste-limite`, {
+    numeroConta,
+    valorLimiteSolicitado: totalLimit,
+  });
+}
+
+/** Sends a proof of income to the document-management service's file cabinet. */
+export async function uploadProof(file: ProofFile): Promise<unknown> {
+  const user = await Storage.getItemJson<Partial<UserInfo>>(StorageEnum.USER);
+  // The document service matches the index fields by name and in this order; the process
+  // type is the two-character text "01", not a number.
+  const fields = [
+    { fieldName: 'CPF', item: user.preferred_username ?? '' },
+    { fieldName: 'TIPO_DE_DOCUMENTO', item: 'COMPROVANTES WEB' },
+    { fieldName: 'LOCAL', item: 'ADMINISTRAÇÃO DE CARTÕES' },
+    { fieldName: 'TIPODEPROCESSO', item: '01' },
+  ];
+  const form = new FormData();
+  form.append('fields', JSON.stringify(fields));
+  form.append('email', user.email ?? '');
+  form.append('fileCabinetId', settings.DOCUWARE_FILE_CABINET_ID ?? '');
+  await appendFileToForm(form, 'files[]', file);
+  return Velmora.post(UPLOAD_PATH, form, {
+    headers: {
+      Authorization: await storedBearer(),
+      'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '',
+      // The HTTP layer completes it with the boundary of the form it writes.
+      'Content-Type': 'multipart/form-data',
+    },
+  });
+}
