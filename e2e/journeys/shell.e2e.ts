@@ -61,12 +61,12 @@ describe('the shell, signed out', () => {
     }
 
     await page.getByRole('button', { name: 'ACESSE SUA CONTA' }).click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();
   });
 
   it('asks for the sign-in when a link names the invoices', async () => {
     const page = await openApp(browser, '/home?target=Faturas');
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();
     // The invoices wait for the sign-in: the home screen stays under the sheet.
     assert.equal(await page.getByText('Faturas', { exact: true }).count(), 0);
   });

@@ -7,9 +7,9 @@ const ROOT = join(__dirname, '..', '..');
 
 /**
  * Exports the web app with every sandbox address pointed at `sandboxUrl`. The addresses are
- * fixed into the bundle at export time, so each run builds against the port it chose, and from
- * a cleared bundler cache: the cache would otherwise hand back modules transformed with an
- * earlier build's addresses.
+ * fixed into the bundle at export time, so each run builds against the port it chose, and with
+ * a bundler cache of its own (under its own temporary folder): a shared cache would hand back
+ * modules transformed with another build's addresses.
  */
 export function buildWebFor(sandboxUrl: string): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'crediario-web-'));
@@ -21,8 +21,8 @@ export function buildWebFor(sandboxUrl: string): string {
   }
   execFileSync(
     process.execPath,
-    ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, env: { ...process.env, ...rewritten, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: ROOT, env: { ...process.env, ...rewritten, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return outputDir;
 }

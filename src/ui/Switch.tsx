@@ -22,7 +22,6 @@ export function Switch({ text, isOn, isDisabled = false, onToggle, style }: Swit
     <View style={[styles.row, style]}>
       <Text style={styles.text}>{text}</Text>
       <NativeSwitch
-        role="switch"
         aria-label={text}
         aria-checked={isOn}
         aria-disabled={isDisabled}

@@ -1,6 +1,7 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emitter, resetStackTo } from '@/net';
+import { emitter, navigationRef, resetStackTo } from '@/net';
 import { appState, type AppStateKind } from '@/platform/appState';
 import { SmartPromo } from '@/platform/campaign';
 import { useForegroundSessionCheck } from '@/session';
@@ -66,6 +67,9 @@ function sectionEntries(title: string): string[] {
   return rest.slice(0, end);
 }
 
+const isDrawerOpen = () =>
+  navigationRef.getRootState()?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(SmartPromo.startCampaign).mockResolvedValue();
@@ -109,13 +113,16 @@ describe('signed in', () => {
     ['Serviços', {}, 'Services'],
     ['Faturas', { accountNumber: '000123' }, 'Invoices'],
     ['Faturas', { accountNumber: 123 }, 'Invoices'],
-  ])('"%s" with %p opens %s', async (label, card, route) => {
+  ])('"%s" with %p opens %s and closes the panel', async (label, card, route) => {
     await renderShell({ user: { ...maria, ...card } });
     act(() => resetStackTo('Home'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(isDrawerOpen()).toBe(true);
 
     fireEvent.press(screen.getByText(label));
 
     expect(currentRoute()?.name).toBe(route);
+    expect(isDrawerOpen()).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandLogo } from '@/assets/logos';
-import { navigate } from '@/net';
+import { closeDrawer, navigate } from '@/net';
 import { getAppVersion } from '@/platform/appVersion';
 import { isSignedIn, useAuth } from '@/session';
 import { Button, Icon, Text, theme, Touchable } from '@/ui';
@@ -45,6 +45,9 @@ export function DrawerContent(props: DrawerContentProps) {
     // The card screens read the chosen card's account: without one, the card choice comes first.
     const hasAccount = user.accountNumber !== undefined && user.accountNumber !== null && user.accountNumber !== '';
     navigate(needCard && !hasAccount ? 'SelectionCard' : route);
+    // The stack is the drawer's own route: moving inside it leaves the panel open over the
+    // screen just opened.
+    closeDrawer();
   }
 
   const givenName = typeof user.given_name === 'string' && user.given_name !== '' ? user.given_name : '';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { navigate } from '@/net';
+import { closeDrawer, navigate } from '@/net';
 import { useAuth } from '@/session';
 
 /** A completed sign-in goes on to the card choice, once per sign-in. */
@@ -11,6 +11,9 @@ export function useCardSelectionAfterLogin(): void {
   useEffect(() => {
     const hasTurnedOn = onLogin && !previous.current;
     previous.current = onLogin;
-    if (hasTurnedOn) navigate('SelectionCard');
+    if (!hasTurnedOn) return;
+    navigate('SelectionCard');
+    // A sign-in started from the drawer's "ACESSE SUA CONTA" would otherwise end under the panel.
+    closeDrawer();
   }, [onLogin]);
 }
