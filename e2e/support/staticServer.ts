@@ -8,7 +8,8 @@ export async function serveStatic(dir: string, port: number): Promise<{ url: str
   const server: Server = createServer((request, response) => handler(request, response));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
-    url: `http://127.0.0.1:${port}`,
+    // Served as localhost: a WebAuthn relying party must be a host name, never an IP address.
+    url: `http://localhost:${port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { inViewport, launchBrowser, phonePage } from '../support/browser';
+import { appUrl, resetSandbox } from '../support/env';
+import { expireStoredSession, openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
+import { asReturningVisitor, decryptFromStore, encryptForStore } from '../support/store';
+
+const PASSWORD = 'Senha@123';
+const MARIA = '529.982.247-25';
+const MERCADO = '11.222.333/0001-81';
+
+let openPages: Page[] = [];
+
+async function openApp(browser: Browser): Promise<Page> {
+  const page = await phonePage(browser);
+  openPages.push(page);
+  await asReturningVisitor(page.context());
+  await page.goto(appUrl());
+  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+  return page;
+}
+
+async function answer(page: Page, question: string, reply: 'Sim' | 'Não'): Promise<void> {
+  await page.getByText(question).waitFor();
+  await page.getByRole('button', { name: reply, exact: true }).click();
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  const value = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return value === null ? null : decryptFromStore(value);
+}
+
+/**
+ * Keeps a chosen card in the store, as the card choice does, and starts the app again: the
+ * session restore then brings the card back with the user.
+ */
+async function chooseStoredCard(page: Page): Promise<void> {
+  const card = { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' };
+  await page.evaluate(
+    ([account, selected]) => {
+      window.localStorage.setItem('accountNumber', account);
+      window.localStorage.setItem('cardSelected', selected);
+    },
+    [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
+  );
+  await page.reload();
+  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByText('Dados Pessoais', { exact: true }).click();
+  await inViewport(page.getByText('Perfil', { exact: true }));
+}
+
+const SAVE_QUESTION = 'Deseja salvar seus dados de login para facilitar o próximo acesso?';
+
+describe('the account', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    await Promise.all(openPages.map((page) => page.context().close()));
+    openPages = [];
+  });
+  after(() => browser.close());
+
+  it('keeps a saved login past the end of the session, and "Trocar" signs in as another', async () => {
+    const page = await openApp(browser);
+    await openLoginSheet(page);
+    await submitLogin(page, MARIA, PASSWORD);
+    await answer(page, SAVE_QUESTION, 'Sim');
+    await waitForCardChoice(page);
+    assert.equal(await stored(page, 'loginSaved'), 'true');
+
+    // The session ends while the app is away: the user is signed off, the login stays saved.
+    await expireStoredSession(page);
+    await page.reload();
+    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await openLoginSheet(page);
+    await page.getByText('MARIA APARECIDA SOUZA').waitFor();
+    await page.getByText('********247-25').waitFor();
+
+    await page.getByText('Trocar', { exact: true }).click();
+    assert.equal(await stored(page, 'login'), null);
+    await submitLogin(page, MERCADO, PASSWORD);
+    await answer(page, SAVE_QUESTION, 'Não');
+    await waitForCardChoice(page);
+    assert.equal(await stored(page, 'loginSaved'), 'false');
+    assert.equal(JSON.parse((await stored(page, 'user'))!).preferred_username, '11222333000181');
+  });
+
+  it('changes the name in the profile, and "ENCERRAR SESSÃO" forgets the saved login', async () => {
+    const page = await openApp(browser);
+    await openLoginSheet(page);
+    await submitLogin(page, MARIA, PASSWORD);
+    await answer(page, SAVE_QUESTION, 'Sim');
+    await waitForCardChoice(page);
+    await chooseStoredCard(page);
+    await openProfile(page);
+
+    const name = page.getByRole('textbox', { name: 'Nome Completo' });
+    await name.fill('Maria Aparecida Souza Lima');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByText('Dados atualizados!').waitFor();
+    assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
+
+    await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();
+    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    for (const key of ['login', 'loginSaved', 'token', 'user', 'cardSelected']) assert.equal(await stored(page, key), null, key);
+
+    // Signed off, the sheet asks for a login again, and the server kept the new name.
+    await openLoginSheet(page);
+    assert.equal(await page.getByText('Trocar', { exact: true }).count(), 0);
+    await submitLogin(page, MARIA, PASSWORD);
+    await answer(page, SAVE_QUESTION, 'Não');
+    await waitForCardChoice(page);
+    assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
+  });
+
+  it('switches biometric login on in the profile and renews an ended session with it', async () => {
+    const page = await openApp(browser);
+    // The browser's platform authenticator, answering every prompt as a verified user.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('WebAuthn.enable');
+    const { authenticatorId } = await devtools.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+
+    await openLoginSheet(page);
+    await submitLogin(page, MARIA, PASSWORD);
+    await answer(page, SAVE_QUESTION, 'Sim');
+    await waitForCardChoice(page);
+    await chooseStoredCard(page);
+    await openProfile(page);
+
+    await page.getByRole('switch', { name: 'Habilitar acesso biométrico' }).click();
+    await page.waitForFunction(() => window.localStorage.getItem('biometricEnabled') !== null);
+    assert.equal(await stored(page, 'biometricEnabled'), 'true');
+    const { credentials } = await devtools.send('WebAuthn.getCredentials', { authenticatorId });
+    assert.equal(credentials.length, 1);
+
+    // The session ends; the next start asks for the biometrics and signs in with the saved login.
+    await expireStoredSession(page);
+    await page.reload();
+    await waitForCardChoice(page);
+    const renewed = await stored(page, 'EXPIRES_DATE');
+    assert.ok(renewed && new Date(JSON.parse(renewed) as string).getTime() > Date.now());
+  });
+});
