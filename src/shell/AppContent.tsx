@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { MONTSERRAT_FACES } from '@/core/startup/fonts';
 import { useStartupState } from '@/core/startup/useStartupState';
-import { navigate } from '@/net';
+import { closeDrawer, navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { releaseSplash } from '@/platform/splash';
 import { Login } from '@/screens/login';
@@ -21,6 +21,8 @@ import { Shell } from './Shell';
 
 function openForgotPassword({ cpf, options }: ForgotPasswordParams): void {
   navigate('ForgotPassword', { cpf, options });
+  // The login sheet may have been opened from the drawer, whose panel would stay over the screen.
+  closeDrawer();
 }
 
 export function AppContent() {
