@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { inViewport, launchBrowser, phonePage } from '../support/browser';
-import { appUrl, resetSandbox } from '../support/env';
+import { inViewport } from '../support/browser';
+import { journeySuite, waitForHome } from '../support/journey';
 import { expireStoredSession, openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
-import { asReturningVisitor, decryptFromStore, encryptForStore } from '../support/store';
+import { decryptFromStore, encryptForStore } from '../support/store';
 
 const PASSWORD = 'Senha@123';
 const MARIA = '529.982.247-25';
 const MERCADO = '11.222.333/0001-81';
-
-let openPages: Page[] = [];
-
-async function openApp(browser: Browser): Promise<Page> {
-  const page = await phonePage(browser);
-  openPages.push(page);
-  await asReturningVisitor(page.context());
-  await page.goto(appUrl());
-  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
-  return page;
-}
 
 async function answer(page: Page, question: string, reply: 'Sim' | 'Não'): Promise<void> {
   await page.getByText(question).waitFor();
@@ -47,7 +36,7 @@ async function chooseStoredCard(page: Page): Promise<void> {
     [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
   );
   await page.reload();
-  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+  await waitForHome(page);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -59,19 +48,15 @@ async function openProfile(page: Page): Promise<void> {
 const SAVE_QUESTION = 'Deseja salvar seus dados de login para facilitar o próximo acesso?';
 
 describe('the account', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await Promise.all(openPages.map((page) => page.context().close()));
-    openPages = [];
-  });
-  after(() => browser.close());
+  const journey = journeySuite();
+  const openApp = async () => {
+    const page = await journey.openApp();
+    await waitForHome(page);
+    return page;
+  };
 
   it('keeps a saved login past the end of the session, and "Trocar" signs in as another', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     await openLoginSheet(page);
     await submitLogin(page, MARIA, PASSWORD);
     await answer(page, SAVE_QUESTION, 'Sim');
@@ -81,7 +66,7 @@ describe('the account', () => {
     // The session ends while the app is away: the user is signed off, the login stays saved.
     await expireStoredSession(page);
     await page.reload();
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await waitForHome(page);
     await openLoginSheet(page);
     await page.getByText('MARIA APARECIDA SOUZA').waitFor();
     await page.getByText('********247-25').waitFor();
@@ -96,7 +81,7 @@ describe('the account', () => {
   });
 
   it('changes the name in the profile, and "ENCERRAR SESSÃO" forgets the saved login', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     await openLoginSheet(page);
     await submitLogin(page, MARIA, PASSWORD);
     await answer(page, SAVE_QUESTION, 'Sim');
@@ -111,7 +96,7 @@ describe('the account', () => {
     assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
 
     await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await waitForHome(page);
     for (const key of ['login', 'loginSaved', 'token', 'user', 'cardSelected']) assert.equal(await stored(page, key), null, key);
 
     // Signed off, the sheet asks for a login again, and the server kept the new name.
@@ -124,7 +109,7 @@ describe('the account', () => {
   });
 
   it('switches biometric login on in the profile and renews an ended session with it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     // The browser's platform authenticator, answering every prompt as a verified user.
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('WebAuthn.enable');

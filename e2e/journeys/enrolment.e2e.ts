@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
-import { inViewport, launchBrowser, phonePage } from '../support/browser';
-import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
-import { asReturningVisitor, decryptFromStore } from '../support/store';
+import { inViewport } from '../support/browser';
+import { sandboxUrl } from '../support/env';
+import { journeySuite, waitForHome } from '../support/journey';
+import { decryptFromStore } from '../support/store';
 
 const REALM = '/auth/realms/demo';
 const TOKEN_PATH = `${REALM}/protocol/openid-connect/token`;
@@ -16,19 +17,6 @@ const CARD_ROLE = 'cartao';
 
 type SmsRecord = { phone: string; code: string; purpose: string; document: string; used: boolean };
 type LoggedRequest = { method: string; url: string; status: number | null };
-
-let openPages: Page[] = [];
-
-// Each journey closes its pages: a page left open would run its own foreground session check
-// (and its requests) when another one takes the focus.
-async function openApp(browser: Browser): Promise<Page> {
-  const page = await phonePage(browser);
-  openPages.push(page);
-  await asReturningVisitor(page.context());
-  await page.goto(appUrl());
-  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
-  return page;
-}
 
 async function controlGet<T>(path: string): Promise<T> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`);
@@ -120,21 +108,17 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | undefin
 }
 
 describe('enrolment and sign-in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await Promise.all(openPages.map((page) => page.context().close()));
-    openPages = [];
-  });
-  after(() => browser.close());
+  const journey = journeySuite();
+  const openApp = async () => {
+    const page = await journey.openApp();
+    await waitForHome(page);
+    return page;
+  };
 
   it('recovers an expired password by SMS and signs in with the new one', async () => {
     const carlos = '93541134780';
     const newPassword = 'Nova#Senha42';
-    const page = await openApp(browser);
+    const page = await openApp();
 
     await openLoginSheet(page);
     await submitLogin(page, carlos, SEEDED_PASSWORD);
@@ -171,7 +155,7 @@ describe('enrolment and sign-in', () => {
     assert.equal((await passwordGrant(carlos, SEEDED_PASSWORD)).status, 401);
 
     await (await inViewport(page.getByRole('button', { name: 'Voltar' }))).click();
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await waitForHome(page);
     await openLoginSheet(page);
     await submitLogin(page, carlos, newPassword);
     await declineSavingLogin(page);
@@ -181,7 +165,7 @@ describe('enrolment and sign-in', () => {
 
   it('confirms the first access of a login without the card role and goes on to the card selection', async () => {
     const ana = '39053344705';
-    const page = await openApp(browser);
+    const page = await openApp();
 
     await openLoginSheet(page);
     await submitLogin(page, ana, SEEDED_PASSWORD);
@@ -218,7 +202,7 @@ describe('enrolment and sign-in', () => {
     const juliana = '16899535009';
     const email = 'juliana.santos@example.com';
     const password = 'Juliana#2024';
-    const page = await openApp(browser);
+    const page = await openApp();
 
     // No login yet: the identity provider does not know her.
     assert.equal((await passwordGrant(juliana, password)).status, 401);
@@ -264,7 +248,7 @@ describe('enrolment and sign-in', () => {
 
   it('refuses a wrong password with the form\'s message and leaves the user signed off', async () => {
     const maria = '52998224725';
-    const page = await openApp(browser);
+    const page = await openApp();
 
     await openLoginSheet(page);
     await submitLogin(page, maria, 'Errada@123');

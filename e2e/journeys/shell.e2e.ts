@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { inViewport, launchBrowser, phonePage } from '../support/browser';
-import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
-import { asReturningVisitor } from '../support/store';
+import { inViewport } from '../support/browser';
+import { sandboxUrl } from '../support/env';
+import { journeySuite, waitForHome } from '../support/journey';
 
 const LOGOUT_PATH = '/auth/realms/demo/protocol/openid-connect/logout';
 
@@ -18,38 +18,17 @@ async function control(path: string, init: { method: string; body?: unknown }): 
   if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
 }
 
-let openPages: Page[] = [];
-
-// Each journey closes its pages: a page left open would run its own foreground session check
-// (and its requests) when another one takes the focus.
-async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const page = await phonePage(browser);
-  openPages.push(page);
-  await asReturningVisitor(page.context());
-  await page.goto(`${appUrl()}${path}`);
-  return page;
-}
-
 /** The header title of the screen on top; the home screen's is the brand logo. */
 function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title }).or(page.getByText(title, { exact: true })).first();
 }
 
 describe('the shell, signed out', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await Promise.all(openPages.map((page) => page.context().close()));
-    openPages = [];
-  });
-  after(() => browser.close());
+  const { openApp } = journeySuite();
 
   it('starts at home and offers only the way in from the drawer', async () => {
-    const page = await openApp(browser);
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    const page = await openApp();
+    await waitForHome(page);
 
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.getByText('Boas vindas!', { exact: true }).waitFor();
@@ -65,22 +44,22 @@ describe('the shell, signed out', () => {
   });
 
   it('asks for the sign-in when a link names the invoices', async () => {
-    const page = await openApp(browser, '/home?target=Faturas');
+    const page = await openApp('/home?target=Faturas');
     await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();
     // The invoices wait for the sign-in: the home screen stays under the sheet.
     assert.equal(await page.getByText('Faturas', { exact: true }).count(), 0);
   });
 
   it('opens a recipe from its link without a sign-in', async () => {
-    const page = await openApp(browser, '/home?target=Receita&id=12');
+    const page = await openApp('/home?target=Receita&id=12');
     await headerTitle(page, 'Receitas').waitFor();
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await waitForHome(page);
   });
 
   it('shows the text of a PDF document a link names', async () => {
     const link = encodeURIComponent(`${sandboxUrl()}/files/contrato-de-adesao.pdf`);
-    const page = await openApp(browser, `/home?target=PDF&link=${link}`);
+    const page = await openApp(`/home?target=PDF&link=${link}`);
     await page.getByText('Cláusula 1. Este contrato regula o uso do cartão da loja pelo titular.').waitFor();
     assert.ok((await page.locator('canvas').count()) > 0, 'the page is drawn on a canvas');
   });
@@ -90,7 +69,7 @@ describe('the shell, signed out', () => {
     // gets no answer, and its repetition is answered.
     await control('faults', { method: 'POST', body: { path: LOGOUT_PATH, method: 'POST', times: 1, action: 'hang' } });
     await control('faults', { method: 'POST', body: { path: LOGOUT_PATH, method: 'POST', times: 1, status: 200, body: {} } });
-    const page = await openApp(browser);
+    const page = await openApp();
 
     await headerTitle(page, 'Sem conexão').waitFor({ timeout: 20_000 });
     const retry = await inViewport(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
@@ -102,7 +81,7 @@ describe('the shell, signed out', () => {
     assert.equal(new URL(page.url()).pathname, '/home/no-connection');
 
     await retry.click();
-    await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    await waitForHome(page);
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).first().waitFor({ state: 'detached' });
     const repeated = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { method: string; url: string }[];
     assert.equal(repeated.filter((entry) => entry.method === 'POST' && entry.url === LOGOUT_PATH).length, 2);

@@ -1,0 +1,46 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, phonePage } from './browser';
+import { appUrl, resetSandbox } from './env';
+import { asReturningVisitor } from './store';
+
+export type Journey = {
+  /**
+   * A fresh phone page of a visitor who accepted the terms, at `path` of the app. It is closed
+   * after the journey: a page left open would run its own foreground session check (and its
+   * requests) when another one takes the focus.
+   */
+  openApp(path?: string): Promise<Page>;
+};
+
+/** Sets up a describe block of journeys: one browser, a reset sandbox and fresh pages for each. */
+export function journeySuite(): Journey {
+  let browser: Browser;
+  let openPages: Page[] = [];
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    await Promise.all(openPages.map((page) => page.context().close()));
+    openPages = [];
+  });
+  after(() => browser.close());
+
+  return {
+    async openApp(path = '/') {
+      const page = await phonePage(browser);
+      openPages.push(page);
+      await asReturningVisitor(page.context());
+      await page.goto(`${appUrl()}${path}`);
+      return page;
+    },
+  };
+}
+
+/** Waits for the home screen, whose header draws the brand logo. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+}
