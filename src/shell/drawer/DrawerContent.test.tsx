@@ -8,18 +8,8 @@ import { useForegroundSessionCheck } from '@/session';
 
 import { currentRoute, renderShell } from '../navigation/testHarness';
 
-// The screens other parts build are stood in for: this file is about the menu around them.
-jest.mock('@/session/Authentication', () => ({ Authentication: () => null }));
-jest.mock('@/shell/connectivity/NoConnection', () => ({ NoConnection: () => null }));
-jest.mock('@/shell/connectivity/LoadingScreen', () => ({ LoadingScreen: () => null }));
-jest.mock('@/shell/documents', () => ({
-  TermsOfUse: () => null,
-  Transparency: () => null,
-  Contract: () => null,
-  LoyaltyTerms: () => null,
-  PDFScreen: () => null,
-  CustomWebView: () => null,
-}));
+// Every route's screen is stood in for: this file is about the menu around them.
+jest.mock('../navigation/routeScreens', () => ({ screenFor: () => () => null }));
 jest.mock('@/platform/campaign', () => ({ SmartPromo: { startCampaign: jest.fn() } }));
 jest.mock('@/platform/appVersion', () => ({ getAppVersion: () => ({ name: '2.4.1', build: '118' }) }));
 jest.mock('@/platform/appState', () => {

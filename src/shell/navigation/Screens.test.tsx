@@ -10,21 +10,8 @@ import { Icon } from '@/ui';
 import { publishCurrentRoute } from './NavigationRoot';
 import { currentOptions, currentRoute, renderShell, stackState } from './testHarness';
 
-// The screens other parts build are stood in for: this file is about the frame around them.
-jest.mock('@/session/Authentication', () => ({ Authentication: () => null }));
-jest.mock('@/shell/connectivity/NoConnection', () => ({ NoConnection: () => null }));
-jest.mock('@/shell/connectivity/LoadingScreen', () => ({ LoadingScreen: () => null }));
-jest.mock('@/shell/documents', () => ({
-  TermsOfUse: () => null,
-  Transparency: () => null,
-  Contract: () => null,
-  LoyaltyTerms: () => null,
-  PDFScreen: () => null,
-  CustomWebView: () => null,
-}));
-jest.mock('@/screens/profile', () => ({ Profile: () => null }));
-jest.mock('@/screens/login', () => ({ LoginScreen: () => null }));
-jest.mock('@/screens/passwordRecovery', () => ({ ForgotPassword: () => null }));
+// Every route's screen is stood in for: this file is about the frame around them.
+jest.mock('./routeScreens', () => ({ screenFor: () => () => null }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), logEvent: jest.fn(async () => {}) }));
 
