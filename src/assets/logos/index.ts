@@ -1,1 +1,2 @@
 export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { LoyaltyLogo, type LoyaltyLogoProps } from './LoyaltyLogo';
