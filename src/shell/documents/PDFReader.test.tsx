@@ -44,6 +44,18 @@ describe('PDFReader', () => {
     },
   );
 
+  it.each([
+    ['file:///data/user/0/app/files/fatura.pdf', true],
+    ['blob:http://localhost:8081/3f0c2a61-1d5e-4a55-9d1b-2b7b0c8e1f10', true],
+    ['https://documentos.example/fatura.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('opens only a file of its own download when told the address is local: %s', async (url, isShown) => {
+    await renderAsync(<PDFReader url={url} isLocalFile />);
+
+    expect(screen.queryByText(`documento ${url}`) !== null).toBe(isShown);
+    expect(screen.queryByText(DOCUMENT_FAILURE_MESSAGE) !== null).toBe(!isShown);
+  });
+
   it('shows the failure view when the document cannot be opened, and tries a new address afresh', async () => {
     const { rerenderAsync } = await renderAsync(<PDFReader url="https://documentos.example/sumiu.pdf" />);
     act(() => pdfView.mock.calls[0][0].onLoadFailure?.(new Error('404')));
