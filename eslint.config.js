@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Phone facilities are reached through src/platform, never straight from a library.
+// The bundler keeps every module a file imports: the package's root would bring all of date-fns
+// into the first screen's code.
+const wholeDateFns = { name: 'date-fns', message: 'Import each function by its own path, e.g. date-fns/format.' };
+
 const facilityLibraries = [
   'expo-local-authentication',
   'expo-location',
@@ -56,6 +60,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/core/**', 'src/services/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
+  },
+  {
     files: ['src/screens/**', 'src/session/**', 'src/shell/**'],
     // Tests may reach below the layers to set up and inspect raw state.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -70,6 +79,7 @@ module.exports = defineConfig([
               name: '@react-native-async-storage/async-storage',
               message: 'Use Storage from src/core.',
             },
+            wholeDateFns,
           ],
         },
       ],

@@ -24,7 +24,10 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const seen = new Map<string, Buffer>();
       page.on('response', async (response) => {
-        if (response.request().resourceType() === 'script') seen.set(response.url(), await response.body());
+        if (response.request().resourceType() !== 'script') return;
+        // A lazy chunk may still be arriving when the page closes; it is not the first screen's.
+        const body = await response.body().catch(() => undefined);
+        if (body) seen.set(response.url(), body);
       });
       await page.goto(app.url, { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Iniciar' }).waitFor();

@@ -10,12 +10,11 @@ import { useStartupState } from '@/core/startup/useStartupState';
 import { closeDrawer, navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { releaseSplash } from '@/platform/splash';
-import { Login } from '@/screens/login';
-import { Register } from '@/screens/registration';
 import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
 import { NavigationRoot } from './navigation';
+import { lazyScreen } from './navigation/lazyScreen';
 import { Onboarding } from './onboarding/Onboarding';
 import { Shell } from './Shell';
 
@@ -24,6 +23,10 @@ function openForgotPassword({ cpf, options }: ForgotPasswordParams): void {
   // The login sheet may have been opened from the drawer, whose panel would stay over the screen.
   closeDrawer();
 }
+
+// The sheets' forms are fetched when a sheet first opens, not with the first screen.
+const Login = lazyScreen(async () => (await import('@/screens/login')).Login);
+const Register = lazyScreen(async () => (await import('@/screens/registration')).Register);
 
 export function AppContent() {
   usePreventScreenCapture();

@@ -8,7 +8,7 @@ import { getAppVersion } from '@/platform/appVersion';
 import { isSignedIn, useAuth } from '@/session';
 import { Button, Icon, Text, theme, Touchable } from '@/ui';
 
-import { NoConnectionContent } from '../connectivity';
+import { NoConnectionContent } from '../connectivity/NoConnectionContent';
 
 import { startDrawerCampaign } from './campaignLaunch';
 import { buildMenu, CAMPAIGN_ROUTE, type MenuEntry } from './menuList';

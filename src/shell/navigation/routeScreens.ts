@@ -1,33 +1,26 @@
-import { type ComponentType } from 'react';
-
-import { LoginScreen } from '@/screens/login';
-import { ForgotPassword } from '@/screens/passwordRecovery';
-import { Profile } from '@/screens/profile';
 import { Authentication } from '@/session';
 
-import { LoadingScreen, NoConnection } from '../connectivity';
-import { Contract, CustomWebView, LoyaltyTerms, PDFScreen, TermsOfUse, Transparency } from '../documents';
-
+import { type AnyScreen, lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { type StackRouteName } from './stackRoutes';
 
-// Each screen types its own route props; the stack only needs something it can mount.
-type AnyScreen = ComponentType<any>;
-
-/** The screens built so far; every other route holds its place with the pending screen. */
+/**
+ * The screens built so far; every other route holds its place with the pending screen. Only
+ * the session decision, where every start lands, is part of the first screen's code.
+ */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
-  Profile,
-  Login: LoginScreen,
-  ForgotPassword,
-  NoConnection,
-  LoadingScreen,
-  TermsOfUse,
-  Transparency,
-  Contract,
-  LoyaltyTerms,
-  PDF: PDFScreen,
-  CustomWebView,
+  Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
+  Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
+  ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),
+  NoConnection: lazyScreen(async () => (await import('../connectivity/NoConnection')).NoConnection),
+  LoadingScreen: lazyScreen(async () => (await import('../connectivity/LoadingScreen')).LoadingScreen),
+  TermsOfUse: lazyScreen(async () => (await import('../documents/TermsOfUse')).TermsOfUse),
+  Transparency: lazyScreen(async () => (await import('../documents/Transparency')).Transparency),
+  Contract: lazyScreen(async () => (await import('../documents/Contract')).Contract),
+  LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
+  PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
+  CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
 };
 
 export function screenFor(name: StackRouteName): AnyScreen {

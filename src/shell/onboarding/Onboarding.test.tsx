@@ -66,10 +66,16 @@ describe('Onboarding', () => {
     expect(screen.getByText(text, untrimmed)).toBeOnTheScreen();
   });
 
-  it('ends on the terms, shown from the configured address', async () => {
+  it('ends on the terms, loading the configured document only once the user comes near it', async () => {
     await showOnboarding();
-
     expect(screen.getByRole('heading', { name: 'Termos de Uso' })).toBeOnTheScreen();
+    restAt(2 * WIDTH);
+    expect(screen.queryByText('documento https://documentos.example/privacidade.pdf')).toBeNull();
+
+    restAt(3 * WIDTH);
+    expect(screen.getByText('documento https://documentos.example/privacidade.pdf')).toBeOnTheScreen();
+    // Going back does not drop a document already on its way.
+    restAt(WIDTH);
     expect(screen.getByText('documento https://documentos.example/privacidade.pdf')).toBeOnTheScreen();
   });
 

@@ -47,6 +47,14 @@ export function Slider({ dotColor, onComplete }: OnboardingProps) {
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const isOnTerms = current === TERMS_INDEX;
+  // From the slide before the terms on, the document starts loading, and stays once loaded.
+  const [furthest, setFurthest] = useState(0);
+  const isDocumentWanted = furthest >= TERMS_INDEX - 1;
+
+  function arriveAt(index: number) {
+    setCurrent(index);
+    setFurthest((reached) => Math.max(reached, index));
+  }
 
   useEffect(() => {
     void screenView(ScreenViewName.ONBOARDING);
@@ -60,14 +68,14 @@ export function Slider({ dotColor, onComplete }: OnboardingProps) {
     const offset = nativeEvent.contentOffset.x;
     const page = Math.round(offset / width);
     if (Math.abs(offset - page * width) > PAGE_TOLERANCE) return;
-    setCurrent(Math.min(Math.max(page, 0), TERMS_INDEX));
+    arriveAt(Math.min(Math.max(page, 0), TERMS_INDEX));
   }
 
   // The browser's paging is hard to drag with a mouse, and the dots are the only way on there.
   // The slide counts as reached at once: the scroll that follows confirms it on arrival.
   function goTo(index: number) {
     scroller.current?.scrollTo({ x: index * width, animated: true });
-    setCurrent(index);
+    arriveAt(index);
   }
 
   function handleLayout({ nativeEvent: { layout } }: LayoutChangeEvent) {
@@ -103,7 +111,7 @@ export function Slider({ dotColor, onComplete }: OnboardingProps) {
           </View>
         ))}
         <View style={pageSize}>
-          <TermsSlideView onAccept={onComplete} />
+          <TermsSlideView onAccept={onComplete} isDocumentWanted={isDocumentWanted} />
         </View>
       </ScrollView>
       <SlideDots count={SLIDE_COUNT} current={current} color={dotColor} onSelect={isOnTerms ? undefined : goTo} />

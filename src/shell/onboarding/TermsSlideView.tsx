@@ -14,9 +14,14 @@ export const ACCEPTANCE_FAILURE = 'Não foi possível registrar o aceite. Tente 
 export type TermsSlideViewProps = {
   /** Records the acceptance; the onboarding goes away when it succeeds. */
   onAccept: () => Promise<void>;
+  /**
+   * Whether the document is loaded yet. The browser's PDF reader is a large download of its
+   * own: it waits until the user comes near this slide instead of slowing the first screen.
+   */
+  isDocumentWanted?: boolean;
 };
 
-export function TermsSlideView({ onAccept }: TermsSlideViewProps) {
+export function TermsSlideView({ onAccept, isDocumentWanted = true }: TermsSlideViewProps) {
   const [isAgreed, setAgreed] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const [failure, setFailure] = useState('');
@@ -39,7 +44,7 @@ export function TermsSlideView({ onAccept }: TermsSlideViewProps) {
         {TERMS_SLIDE.title}
       </Text>
       <View style={styles.document}>
-        <PDFReader url={config.PRIVACY_POLICY_URL ?? ''} />
+        <PDFReader url={isDocumentWanted ? (config.PRIVACY_POLICY_URL ?? '') : ''} />
       </View>
       <View style={styles.acceptance}>
         <Checkbox
