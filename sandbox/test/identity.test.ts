@@ -88,6 +88,7 @@ describe('user info', () => {
     ['39053344705', 'Ana Beatriz Costa', 'Ana', false],
     ['11222333000181', 'Mercado Bom Preço Ltda', 'Mercado', true],
     ['12345678909', 'Pedro Henrique Alves', 'Pedro', true],
+    ['71460238001', 'Rafael Mendes Duarte', 'Rafael', true],
   ])('gives the claims of %s', async (document, name, givenName, cardholder) => {
     const token = await sandbox.tokenFor(document);
 

@@ -1,6 +1,7 @@
 import { isValidDocument } from '../src/accounts/documentNumber';
 import { findCardsOfOwner } from '../src/db/cards';
 import { openDatabase } from '../src/db/openDatabase';
+import { resetDatabase } from '../src/db/resetDatabase';
 import { demoPeople } from '../src/db/seed';
 
 describe('document check digits', () => {
@@ -34,6 +35,7 @@ describe('demo cards', () => {
     ['11144477735', [['VELMORA', 'blocked', 'holder'], ['QUINTEL', 'blocked', 'holder']]],
     ['11222333000181', [['QUINTEL', 'active', 'holder']]],
     ['12345678909', []],
+    ['71460238001', [['VELMORA', 'active', 'holder']]],
   ])('%s holds the cards the demo describes', (document, cards) => {
     expect(summary(document)).toEqual(cards);
   });
@@ -52,5 +54,38 @@ describe('demo cards', () => {
 
     expect(additional?.holderDocument).not.toBe('52998224725');
     expect(isValidDocument(additional?.holderDocument ?? '')).toBe(true);
+  });
+});
+
+describe('demo customers', () => {
+  // Journeys read a code back by phone number and type it: a phone or code shared by two
+  // customers would confirm the wrong person's step.
+  it.each([
+    ['phone', (person: (typeof demoPeople)[number]) => `${person.customer.ddd}${person.customer.phone}`],
+    ['SMS code', (person: (typeof demoPeople)[number]) => person.customer.smsCode],
+    ['login id', (person: (typeof demoPeople)[number]) => person.login?.id],
+  ])('gives each customer a %s of their own', (_what, pick) => {
+    const values = demoPeople.map(pick).filter((value) => value !== undefined);
+
+    expect(new Set(values).size).toBe(values.length);
+  });
+});
+
+describe('the reset', () => {
+  // Every test file resets before its cases; the scale account's thousands of rows must not
+  // make that slow. The bound is loose, for a loaded machine: the seed takes tens of ms.
+  it('seeds the whole demo again in well under a second', () => {
+    const db = openDatabase(':memory:', { now: Date.now() });
+    const times = Array.from({ length: 5 }, () => {
+      const start = performance.now();
+      resetDatabase(db, Date.now());
+      return performance.now() - start;
+    }).sort((a, b) => a - b);
+    const count = (table: string) => (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+    expect(count('purchases')).toBeGreaterThan(3000);
+    expect(count('installments')).toBeGreaterThan(1000);
+    expect(times[2]).toBeLessThan(500);
+    db.close();
   });
 });

@@ -121,16 +121,69 @@ function toPurchase(row: PurchaseRow): PurchaseRecord {
   };
 }
 
-export function insertInvoice(db: Database.Database, invoice: Omit<InvoiceRecord, 'id'>): number {
-  const result = db
-    .prepare(
-      `INSERT INTO invoices (numero_conta, codigo_fatura, data_vencimento, valor_total, valor_a_pagar, valor_minimo, pontos,
-         situacao, linha_digitavel, is_current)
-       VALUES (@numeroConta, @codigoFatura, @dataVencimento, @valorTotal, @valorAPagar, @valorMinimo, @pontos,
-         @situacao, @linhaDigitavel, @isCurrent)`,
-    )
-    .run({ ...invoice, isCurrent: invoice.isCurrent ? 1 : 0 });
-  return Number(result.lastInsertRowid);
+/** A purchase as the seed writes it, before it knows the id of its invoice. */
+export type StatementPurchase = Omit<PurchaseRecord, 'id' | 'invoiceId'>;
+
+export type StatementWriter = {
+  invoice(invoice: Omit<InvoiceRecord, 'id'>): number;
+  purchase(invoiceId: number, purchase: StatementPurchase): void;
+  installment(installment: Omit<InstallmentRecord, 'id'>): void;
+};
+
+/**
+ * Inserts statement rows through statements compiled once, with positional parameters: the
+ * seed writes thousands of rows at every reset, and compiling the SQL for each row, or
+ * binding parameters by name, takes longer than the inserts themselves.
+ */
+export function statementWriter(db: Database.Database): StatementWriter {
+  const invoice = db.prepare(
+    `INSERT INTO invoices (numero_conta, codigo_fatura, data_vencimento, valor_total, valor_a_pagar, valor_minimo, pontos,
+       situacao, linha_digitavel, is_current)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const purchase = db.prepare(
+    `INSERT INTO purchases (invoice_id, numero_conta, descricao, loja, portador, data_contrato, valor_principal, numero_contrato,
+       numero_cartao, fiscal_link)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const installment = db.prepare(
+    `INSERT INTO installments (numero_conta, numero_contrato, numero_parcela, numero_total_parcelas, valor_parcela, data_vencimento)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  return {
+    invoice: (row) =>
+      Number(
+        invoice.run(
+          row.numeroConta,
+          row.codigoFatura,
+          row.dataVencimento,
+          row.valorTotal,
+          row.valorAPagar,
+          row.valorMinimo,
+          row.pontos,
+          row.situacao,
+          row.linhaDigitavel,
+          row.isCurrent ? 1 : 0,
+        ).lastInsertRowid,
+      ),
+    purchase(invoiceId, row) {
+      purchase.run(
+        invoiceId,
+        row.numeroConta,
+        row.descricao,
+        row.loja,
+        row.portador,
+        row.dataContrato,
+        row.valorPrincipal,
+        row.numeroContrato,
+        row.numeroCartao,
+        row.fiscalLink,
+      );
+    },
+    installment(row) {
+      installment.run(row.numeroConta, row.numeroContrato, row.numeroParcela, row.numeroTotalParcelas, row.valorParcela, row.dataVencimento);
+    },
+  };
 }
 
 /** Newest first, as the invoice history lists them. */
@@ -159,15 +212,6 @@ export function findOpenInvoice(db: Database.Database, numeroConta: string): Inv
     .prepare(`SELECT * FROM invoices WHERE numero_conta = ? AND situacao = 'AGUARDANDO_FATURAMENTO' ORDER BY data_vencimento DESC LIMIT 1`)
     .get(numeroConta) as InvoiceRow | undefined;
   return row ? toInvoice(row) : undefined;
-}
-
-export function insertPurchase(db: Database.Database, purchase: Omit<PurchaseRecord, 'id'>): void {
-  db.prepare(
-    `INSERT INTO purchases (invoice_id, numero_conta, descricao, loja, portador, data_contrato, valor_principal, numero_contrato,
-       numero_cartao, fiscal_link)
-     VALUES (@invoiceId, @numeroConta, @descricao, @loja, @portador, @dataContrato, @valorPrincipal, @numeroContrato,
-       @numeroCartao, @fiscalLink)`,
-  ).run(purchase);
 }
 
 /** In the order they were made, as a statement lists them. */
@@ -199,13 +243,6 @@ export function findPurchaseOfAccount(
     .prepare('SELECT * FROM purchases WHERE numero_conta = ? AND numero_contrato = ? AND numero_cartao = ? ORDER BY id LIMIT 1')
     .get(numeroConta, numeroContrato, numeroCartao) as PurchaseRow | undefined;
   return row ? toPurchase(row) : undefined;
-}
-
-export function insertInstallment(db: Database.Database, installment: Omit<InstallmentRecord, 'id'>): void {
-  db.prepare(
-    `INSERT INTO installments (numero_conta, numero_contrato, numero_parcela, numero_total_parcelas, valor_parcela, data_vencimento)
-     VALUES (@numeroConta, @numeroContrato, @numeroParcela, @numeroTotalParcelas, @valorParcela, @dataVencimento)`,
-  ).run(installment);
 }
 
 /** The installments still to fall due, soonest first. */

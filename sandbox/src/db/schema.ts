@@ -3,10 +3,11 @@ import type Database from 'better-sqlite3';
 import { statementTables } from './statementTables';
 
 /**
- * Raise this whenever a table changes: a database file of another version is dropped and
- * seeded again on the next start, since nothing in it is worth migrating.
+ * Raise this whenever a table changes, or the demo seed gains logins or accounts that a file
+ * seeded before would lack: a database file of another version is dropped and seeded again on
+ * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 type Table = { name: string; ddl: string };
 

@@ -161,6 +161,22 @@ export const demoPeople: DemoPerson[] = [
       { brand: 'VELMORA', status: 'active', holder: true, numeroConta: '1000045678', lastDigits: '8836', limiteConcedido: 2000, limiteUtilizado: 150 },
     ],
   },
+  {
+    // The scale case: one invoice of 3,000 purchases and 1,000 installments still to pay.
+    customer: {
+      document: '71460238001',
+      name: 'Rafael Mendes Duarte',
+      birthDate: '1987-09-12',
+      ddd: '48',
+      phone: '933332222',
+      email: 'rafael.duarte@exemplo.com.br',
+      smsCode: '482907',
+    },
+    login: { id: '00000000-0000-4000-8000-000000000007', cardRole: true },
+    cards: [
+      { brand: 'VELMORA', status: 'active', holder: true, numeroConta: '1000056789', lastDigits: '5173', limiteConcedido: 350000, limiteUtilizado: 309879.87 },
+    ],
+  },
 ];
 
 export const demoRemoteConfig: Record<string, string> = {

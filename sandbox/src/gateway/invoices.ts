@@ -176,7 +176,8 @@ export const invoicesArea: GatewayArea = (gateway, context) => {
         querystring: {
           type: 'object',
           required: ['codigoFatura', 'numeroConta'],
-          properties: { codigoFatura: { type: 'string', minLength: 1 }, numeroConta: { type: 'string', pattern: '^\\d+$' } },
+          // An empty code names no invoice: a 404, as on the other paths that take a code.
+          properties: { codigoFatura: { type: 'string' }, numeroConta: { type: 'string', pattern: '^\\d+$' } },
         },
       },
     },
