@@ -10,6 +10,8 @@ import { type StackRouteName } from './stackRoutes';
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
+  Invoices: lazyScreen(async () => (await import('@/screens/invoices')).Invoices),
+  InvoicePDF: lazyScreen(async () => (await import('@/screens/invoices')).InvoicePDF),
   Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
   ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),

@@ -1,0 +1,2 @@
+export { copyText } from './index.native';
+export { type CopyText } from './types';

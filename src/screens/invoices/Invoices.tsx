@@ -1,0 +1,108 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
+import { copyText } from '@/platform/clipboard';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
+import { type Invoice } from '@/services/invoiceTypes';
+import { colors, Loader, theme, useToast } from '@/ui';
+
+import { EmptyList } from '../cards/EmptyList';
+import { HeaderCard } from '../cards/HeaderCard';
+import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
+
+import { InvoiceItem } from './InvoiceItem';
+import { type InvoiceParamList } from './invoiceRoutes';
+import { hasInvoiceCode, transactionsParamsOf } from './invoiceRow';
+import { useInvoiceList } from './useInvoiceList';
+
+export const NO_INVOICES_TITLE = 'Você ainda não tem faturas.';
+export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
+
+function keyOf(invoice: Invoice, index: number): string {
+  // The open period has no code; the position keeps its key apart from the others.
+  return `${String(invoice.codigoFatura ?? 'aberta')}-${index}`;
+}
+
+/** The "Invoices" route: the chosen card's invoices, newest first as the server sends them. */
+export function Invoices() {
+  usePreventScreenCapture();
+  const navigation = useNavigation<NavigationProp<InvoiceParamList>>();
+  const toast = useToast();
+  const { invoices, isLoading, isRefreshing, fetchInvoices } = useInvoiceList();
+
+  const refresh = useCallback(() => fetchInvoices(true), [fetchInvoices]);
+  useRefreshOnWebFocus(refresh);
+
+  useEffect(() => {
+    void screenView(ScreenViewName.INVOICES);
+    void fetchInvoices(false);
+  }, [fetchInvoices]);
+
+  const openTransactions = useCallback(
+    (invoice: Invoice) => navigation.navigate('Transactions', transactionsParamsOf(invoice)),
+    [navigation],
+  );
+
+  const openPdf = useCallback(
+    (invoice: Invoice) => {
+      if (hasInvoiceCode(invoice.codigoFatura)) navigation.navigate('InvoicePDF', { id: invoice.codigoFatura });
+    },
+    [navigation],
+  );
+
+  const copyInvoiceCode = useCallback(
+    async (invoice: Invoice) => {
+      if (!invoice.linhaDigitavel) return;
+      void logEvent(AnalyticsEvent.INVOICE_COPY_CODE);
+      try {
+        await copyText(invoice.linhaDigitavel);
+      } catch (failure) {
+        // No toast: telling the user the code was copied would send them to pay with nothing.
+        console.log('Erro ao copiar o código da fatura:', failure instanceof Error ? failure.message : String(failure));
+        return;
+      }
+      toast.show(INVOICE_CODE_COPIED);
+    },
+    [toast],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Invoice }) => (
+      <InvoiceItem
+        invoice={item}
+        onOpenTransactions={openTransactions}
+        onOpenPdf={openPdf}
+        onCopyCode={(invoice) => void copyInvoiceCode(invoice)}
+      />
+    ),
+    [openTransactions, openPdf, copyInvoiceCode],
+  );
+
+  let content;
+  if (!isLoading && invoices.length === 0) content = <EmptyList title={NO_INVOICES_TITLE} />;
+  else if (isLoading) content = <Loader />;
+  else {
+    content = (
+      <FlatList
+        testID="invoice-list"
+        data={invoices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.green]} tintColor={colors.green} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderCard />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});
