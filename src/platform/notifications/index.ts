@@ -1,0 +1,2 @@
+export { notifications } from './index.native';
+export { type NotificationPermissionStatus, type Notifications } from './types';

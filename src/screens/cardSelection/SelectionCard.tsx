@@ -1,0 +1,194 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getLastNumbersAccounts } from '@/core/formats';
+import { Storage, StorageEnum } from '@/core/storage';
+import { screenView, ScreenViewName } from '@/core/telemetry';
+import { type UserInfo } from '@/services/authTypes';
+import { getCards } from '@/services/CardService';
+import { type Card } from '@/services/cardTypes';
+import { getHomePhones } from '@/services/HomeService';
+import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
+import { fullSignOut, useAuth } from '@/session';
+import { Button, colors, Loader, Text } from '@/ui';
+
+import { CardFace } from './CardFace';
+import { type CardSelectionParamList } from './cardSelectionRoutes';
+import { chooseCard } from './chooseCard';
+import { describeFailure, toErrorRecord } from './describeFailure';
+import { NoAccessDialog } from './NoAccessDialog';
+
+async function storedDocument(): Promise<string> {
+  const user = await Storage.getItemJson<Partial<UserInfo>>(StorageEnum.USER);
+  return user.preferred_username ?? '';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function isChosen(card: Card, accountNumber: unknown): boolean {
+  return accountNumber !== undefined && accountNumber !== null && String(accountNumber) === String(card.numeroConta);
+}
+
+function keyOf(card: Card, index: number): string {
+  return `${textOf(card.numeroConta)}-${index}`;
+}
+
+/** The signed-in user's store cards, one of which the card screens then work on. */
+export function SelectionCard() {
+  const { params } = useRoute<RouteProp<CardSelectionParamList, 'SelectionCard'>>();
+  const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute !== '' ? params.nextRoute : undefined;
+  const { user, setUser, setOnLogin, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
+  const [cards, setCards] = useState<Card[]>([]);
+  const [servicePhone, setServicePhone] = useState('');
+  const [isFirstFetchPending, setIsFirstFetchPending] = useState(true);
+  const [isSigningOut, setIsSigningOut] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isNoAccessOpen, setIsNoAccessOpen] = useState(false);
+  const hasStarted = useRef(false);
+  const isSigningOutNow = useRef(false);
+  const isChoosing = useRef(false);
+
+  const signOutHere = useCallback(async () => {
+    // The "Ok" of the dialog and a failed first fetch may both ask: one logout is enough.
+    if (isSigningOutNow.current) return;
+    isSigningOutNow.current = true;
+    setIsNoAccessOpen(false);
+    setIsSigningOut(true);
+    try {
+      await fullSignOut({ setUser, setOnLogin });
+    } catch (failure) {
+      // The session is emptied and the user taken home even when the store cannot be cleared.
+      console.log('Erro ao limpar a sessão:', describeFailure(failure));
+    } finally {
+      isSigningOutNow.current = false;
+      setIsSigningOut(false);
+    }
+  }, [setUser, setOnLogin]);
+
+  // Every visit starts masked, also one that comes back to this screen left in the stack.
+  useFocusEffect(
+    useCallback(() => {
+      setSeeCardNumber(false);
+    }, [setSeeCardNumber]),
+  );
+
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    void (async () => {
+      try {
+        await screenView(ScreenViewName.CARDS);
+      } catch (failure) {
+        console.log('Erro ao enviar evento de analytics:', describeFailure(failure));
+      }
+      try {
+        const document = await storedDocument();
+        const sac = await getHomePhones();
+        setServicePhone(sac?.subtitle ?? '');
+        const list = await getCards(document);
+        setCards(Array.isArray(list) ? list : []);
+      } catch (failure) {
+        // Not waited for: the reason is shown at once, over whatever the sign-out leads to.
+        void signOutHere();
+        handleErrorModal(toErrorRecord(failure));
+      } finally {
+        setIsFirstFetchPending(false);
+      }
+    })();
+  }, [signOutHere, handleErrorModal]);
+
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      const list = await getCards(await storedDocument());
+      if (!Array.isArray(list)) return;
+      setCards(list);
+      await Storage.setItem(StorageEnum.CARDS, list);
+    } catch (failure) {
+      // A failed refresh keeps the list the user sees.
+      console.log('Erro ao recarregar os dados:', describeFailure(failure));
+    } finally {
+      setIsRefreshing(false);
+    }
+  }, []);
+
+  useRefreshOnWebFocus(refresh);
+
+  const setPreferredCard = async (card: Card) => {
+    if (card.bloqueado) {
+      setIsNoAccessOpen(true);
+      return;
+    }
+    // A second tap while the first choice is on its way would navigate twice.
+    if (isChoosing.current) return;
+    isChoosing.current = true;
+    try {
+      await chooseCard(card, { user, setUser, nextRoute });
+    } catch (failure) {
+      handleErrorModal(toErrorRecord(failure));
+    } finally {
+      isChoosing.current = false;
+    }
+  };
+
+  if (isFirstFetchPending || isSigningOut) {
+    return (
+      <View style={styles.screen}>
+        <Loader />
+      </View>
+    );
+  }
+
+  const isEveryCardBlocked = cards.length > 0 && cards.every((card) => card.bloqueado);
+
+  return (
+    <View style={styles.screen}>
+      {/* A customer holds a handful of cards at most: a plain scrolling column is enough. */}
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.green]} tintColor={colors.green} />
+        }
+      >
+        {cards.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Nenhum cartão encontrado para seu usuário</Text>
+            <Button title="OK" onPress={() => void signOutHere()} />
+          </View>
+        ) : (
+          cards.map((card, index) => (
+            <CardFace
+              key={keyOf(card, index)}
+              brand={card.descricaoAfinidade}
+              client={textOf(card.nomeEmbossing)}
+              numberText={getLastNumbersAccounts(textOf(card.numeroCartao), seeCardNumber)}
+              since={card.dataPrimeiraAtivacao}
+              validity={card.dataValidadeCartao}
+              isActive={!card.bloqueado}
+              isSelected={isChosen(card, user.accountNumber)}
+              isHolder={card.titular === true}
+              onPress={() => void setPreferredCard(card)}
+            />
+          ))
+        )}
+      </ScrollView>
+      <NoAccessDialog
+        isVisible={isNoAccessOpen}
+        phone={servicePhone}
+        isEveryCardBlocked={isEveryCardBlocked}
+        onClose={() => setIsNoAccessOpen(false)}
+        onSignOut={() => void signOutHere()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flexGrow: 1, padding: 20, gap: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  emptyText: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+});
