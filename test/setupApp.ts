@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 // Native modules that have no JavaScript side under Jest get small stand-ins here.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -20,3 +22,13 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+
+// FlashList measures its rows through the native layout, which the test renderer never gives:
+// here it is React Native's own virtualised list, which takes the same data, row and key props.
+jest.mock('@shopify/flash-list', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { FlatList } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    FlashList: (props: ReactNative.FlatListProps<unknown>) => createElement(FlatList, { initialNumToRender: 30, ...props }),
+  };
+});

@@ -10,8 +10,13 @@ import { type StackRouteName } from './stackRoutes';
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
+  SelectionCard: lazyScreen(async () => (await import('@/screens/cardSelection')).SelectionCard),
   Invoices: lazyScreen(async () => (await import('@/screens/invoices')).Invoices),
   InvoicePDF: lazyScreen(async () => (await import('@/screens/invoices')).InvoicePDF),
+  ResumeCard: lazyScreen(async () => (await import('@/screens/statements')).ResumeCard),
+  Transactions: lazyScreen(async () => (await import('@/screens/statements')).Transactions),
+  TransactionDocument: lazyScreen(async () => (await import('@/screens/statements')).TransactionDocument),
+  Installment: lazyScreen(async () => (await import('@/screens/statements')).Installment),
   Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
   ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),

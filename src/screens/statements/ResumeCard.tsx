@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoyaltyLogo } from '@/assets/logos';
+import { getFormattedMoney, getLastNumbersAccounts } from '@/core/formats';
+import { ScreenViewName } from '@/core/telemetry';
+import { navigate } from '@/net';
+import { copyText } from '@/platform/clipboard';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
+import { getCardPoints, getCards } from '@/services/CardService';
+import { type Card } from '@/services/cardTypes';
+import { formatStatementDate } from '@/services/invoiceDates';
+import { getInvoiceResume } from '@/services/InvoiceService';
+import { invoiceStatusLabel, type InvoiceResume } from '@/services/invoiceTypes';
+import { type SessionUser, useAuth } from '@/session';
+import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
+import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
+
+import { findChosenCard } from './cardSummary';
+import { describeFailure } from './describeFailure';
+import { sendScreenView } from './sendScreenView';
+import { StatementRoutes } from './statementRoutes';
+import { bestDayToBuyText, pointsText } from './statementTexts';
+
+export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
+const LOYALTY_COLOUR = '#571B1F';
+// Written without the accent, as the loyalty programme's own material has it.
+const POINTS_CAPTION = 'Pontos disponiveis para resgate';
+
+type SummaryCard = Partial<Card>;
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The chosen card at a glance: limits, the current invoice, points and the ways on. */
+export function ResumeCard() {
+  usePreventScreenCapture();
+  const { user } = useAuth();
+  const { show } = useToast();
+  // Until the list is fetched again, the name printed on the card the user chose is all there is.
+  const [card, setCard] = useState<SummaryCard | undefined>(() => ({ nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined }));
+  const [resume, setResume] = useState<InvoiceResume>();
+  const [points, setPoints] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const latestUser = useRef<SessionUser>(user);
+
+  useEffect(() => {
+    latestUser.current = user;
+  });
+
+  /** True when every step ran; a failed step ends the fetch and the screen keeps what it shows. */
+  const fetchData = useCallback(async (): Promise<boolean> => {
+    try {
+      await sendScreenView(ScreenViewName.RESUME);
+      const answer = await getInvoiceResume();
+      const balance = await getCardPoints();
+      setPoints(pointsText(balance?.saldoPontos));
+      setResume(answer);
+      const { preferred_username: document, cardSelected } = latestUser.current;
+      const cards = await getCards(document ?? '');
+      setCard(findChosenCard(Array.isArray(cards) ? cards : [], cardSelected));
+      setIsLoading(false);
+      return true;
+    } catch (failure) {
+      console.log('Erro ao recarregar os dados:', describeFailure(failure));
+      return false;
+    }
+  }, []);
+
+  // Every state change of the fetch comes after one of its awaits, never during this effect.
+  useEffect(() => {
+    (async () => {
+      await fetchData();
+    })();
+  }, [fetchData]);
+
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    // A failed refresh leaves its indicator up, like a failed first fetch leaves the loader.
+    if (await fetchData()) setIsRefreshing(false);
+  }, [fetchData]);
+
+  useRefreshOnWebFocus(refresh);
+
+  const current = resume?.atual;
+  const cardNumber = card?.numeroCartao;
+  const hasCardNumber = cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '';
+
+  async function copyTypeableLine(line: string) {
+    try {
+      await copyText(line);
+    } catch (failure) {
+      // No toast: telling the customer the code was copied would send them to pay with nothing.
+      console.log('Erro ao copiar o código da fatura:', describeFailure(failure));
+      return;
+    }
+    show(INVOICE_CODE_COPIED);
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.green]} tintColor={colors.green} />}
+    >
+      {card?.nomeEmbossing ? (
+        <Text style={styles.cardName} role="heading">
+          {card.nomeEmbossing}
+        </Text>
+      ) : null}
+      {/* Without the card in the list there is no number to end in: the line goes with it. */}
+      {!isLoading && hasCardNumber ? <Text style={styles.cardNumber}>{`Cartão final ${getLastNumbersAccounts(String(cardNumber))}`}</Text> : null}
+      {!isLoading && hasCardNumber ? (
+        <View style={styles.block}>
+          <SummaryRow label="Limite Total" value={getFormattedMoney(card?.limite?.limiteConcedido)} />
+          <SummaryRow label="Limite Disponível" value={getFormattedMoney(card?.limite?.limiteDisponivel)} />
+          <SummaryRow label="Melhor Dia de compras" value={` ${bestDayToBuyText(card?.dataMelhorDiaCompra)}`} />
+          <View style={styles.buttons}>
+            <Button title="SERVIÇOS" variant="secondary" style={styles.half} onPress={() => navigate(StatementRoutes.SERVICES)} />
+            <Button title="PARCELAMENTOS" variant="secondary" style={styles.half} onPress={() => navigate(StatementRoutes.INSTALLMENT)} />
+          </View>
+        </View>
+      ) : null}
+      {isLoading ? (
+        <View style={styles.loader}>
+          <Loader />
+        </View>
+      ) : null}
+      {!isLoading && current ? (
+        <>
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <Text style={styles.headingText} role="heading">
+                Fatura atual
+              </Text>
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <Icon name="chevron-right" size={22} color={colors.green} />
+              </View>
+            </View>
+            <SummaryRow label="Vencimento" value={formatStatementDate(current.dataVencimento, 'dd/MM/yyyy')} />
+            <SummaryRow label="Valor total da fatura" value={getFormattedMoney(current.valorAPagar)} />
+            <SummaryRow label="Valor mínimo" value={getFormattedMoney(current.valorMinimo)} />
+            <SummaryRow label="Situação" value={invoiceStatusLabel(current.situacao)} />
+            {current.numeroLinhaDigitavel ? (
+              <View style={styles.buttons}>
+                <Button
+                  title="BAIXAR PDF"
+                  variant="secondary"
+                  style={styles.half}
+                  onPress={() => navigate(StatementRoutes.INVOICE_PDF, { id: current.codigoFatura })}
+                />
+                <Button
+                  title="COPIAR CÓDIGO"
+                  variant="secondary"
+                  style={styles.half}
+                  onPress={() => void copyTypeableLine(current.numeroLinhaDigitavel ?? '')}
+                />
+              </View>
+            ) : null}
+          </View>
+          <Button title="FATURAS" onPress={() => navigate(StatementRoutes.INVOICES)} />
+          <View style={styles.loyalty}>
+            <LoyaltyLogo alt="Logo fidelidade" style={styles.logo} />
+            <Text style={styles.points}>{points}</Text>
+            <Text style={styles.caption}>{POINTS_CAPTION.toLocaleUpperCase('pt-BR')}</Text>
+            <Button title="VER RESUMO" variant="gold" width="100%" onPress={() => navigate(StatementRoutes.PREMIUM_LOYALTY)} />
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: 20, gap: 16 },
+  cardName: { fontSize: 22, fontWeight: '700', color: colors.text },
+  cardNumber: { fontSize: 14, color: colors.grey },
+  block: { gap: 10, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  label: { fontSize: 14, color: colors.grey },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  half: { flex: 1 },
+  loader: { paddingVertical: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headingText: { fontSize: 18, fontWeight: '700', color: colors.text },
+  loyalty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  logo: { width: 160, height: 80 },
+  points: { fontSize: 36, fontWeight: '700', color: LOYALTY_COLOUR },
+  caption: { fontSize: 13, fontWeight: '600', color: colors.grey },
+});
