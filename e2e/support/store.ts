@@ -28,6 +28,8 @@ export const decryptFromStore = (stored: string): string => openssl(['-d'], `${s
 export async function asReturningVisitor(context: BrowserContext): Promise<void> {
   const accepted = encryptForStore('true');
   await context.addInitScript((value) => {
+    // Frames of other origins (a document in a web view) have no store of the app's.
+    if (window !== window.top) return;
     if (window.localStorage.getItem('showRealApp') === null) window.localStorage.setItem('showRealApp', value);
   }, accepted);
 }

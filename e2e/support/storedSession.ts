@@ -58,8 +58,9 @@ export async function asSignedInWithCard(
     cardSelected: encryptForStore(JSON.stringify(card)),
   };
   await context.addInitScript((values) => {
-    // Only on the first load: the app's own writes must survive a reload.
-    if (window.localStorage.getItem('token') !== null) return;
+    // Only on the first load, and only in the app's own page: the app's writes must survive a
+    // reload, and frames of other origins have no store of the app's.
+    if (window !== window.top || window.localStorage.getItem('token') !== null) return;
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
   return card;
