@@ -23,6 +23,8 @@ import { ResumeCard } from './ResumeCard';
 import { TransactionDocument } from './TransactionDocument';
 import { Transactions } from './Transactions';
 
+import { fakeSession } from '../../../test/fakeSession';
+
 export const ANA = '39053344705';
 export const JOAO = '11144477735';
 export const MERCADO = '11222333000181';
@@ -117,23 +119,7 @@ function session(): AuthContextValue {
 }
 
 function sessionOf(user: SessionUser, setUser: Dispatch<SetStateAction<SessionUser>>): AuthContextValue {
-  return {
-    user,
-    setUser,
-    handleErrorModal: jest.fn(),
-    updateMyPosition: false,
-    setUpdateMyPosition: jest.fn(),
-    seeCardNumber: false,
-    setSeeCardNumber: jest.fn(),
-    updateViewCardNumber: jest.fn(async () => {}),
-    handleOpenLogin: jest.fn(),
-    handleOpenRegister: jest.fn(),
-    handleOpenForgotPassword: jest.fn(),
-    onLogin: false,
-    setOnLogin: jest.fn(),
-    campaign: {},
-    setCampaign: jest.fn(),
-  };
+  return fakeSession({ user, setUser });
 }
 
 /**

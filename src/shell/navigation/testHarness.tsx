@@ -7,30 +7,12 @@ import { act, render } from '@testing-library/react-native';
 import { navigationRef } from '@/net';
 import { AuthContext, type AuthContextValue } from '@/session';
 
+import { fakeSession } from '../../../test/fakeSession';
 import { AppDrawer } from '../drawer';
 
 import { NavigationRoot } from './NavigationRoot';
 
-export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    user: {},
-    setUser: jest.fn(),
-    handleErrorModal: jest.fn(),
-    updateMyPosition: false,
-    setUpdateMyPosition: jest.fn(),
-    seeCardNumber: false,
-    setSeeCardNumber: jest.fn(),
-    updateViewCardNumber: jest.fn(async () => {}),
-    handleOpenLogin: jest.fn(),
-    handleOpenRegister: jest.fn(),
-    handleOpenForgotPassword: jest.fn(),
-    onLogin: false,
-    setOnLogin: jest.fn(),
-    campaign: {},
-    setCampaign: jest.fn(),
-    ...overrides,
-  };
-}
+export { fakeSession };
 
 function Shell({ session }: { session: AuthContextValue }) {
   return (
