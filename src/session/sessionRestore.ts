@@ -1,4 +1,5 @@
 import { Storage, StorageEnum } from '@/core/storage';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, resetStackTo } from '@/net';
 import { biometrics } from '@/platform/biometrics';
 import { signIn } from '@/services/AuthService';
@@ -16,14 +17,6 @@ function leaveSignedOff(session: SessionSetters): void {
   session.setOnLogin(false);
   session.setUser({});
   navigate(SessionRoutes.HOME);
-}
-
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
-    return (failure as { message: string }).message;
-  }
-  return 'sem resposta';
 }
 
 /**
@@ -52,7 +45,7 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     const userInfo = await getUserData();
     await adoptUser(userInfo, tokens.access_token, session.setUser);
   } catch (failure) {
-    console.log('Erro ao renovar a sessão por biometria:', failureText(failure));
+    console.log('Erro ao renovar a sessão por biometria:', failureDiagnostic(failure));
     leaveSignedOff(session);
     return;
   }
@@ -85,7 +78,7 @@ export async function getUser(session: SessionSetters): Promise<void> {
     await dropSession(session, 'goHome');
   } catch (failure) {
     // An unreadable store entry must not hold the start screen either.
-    console.log('Erro ao restaurar a sessão:', failureText(failure));
+    console.log('Erro ao restaurar a sessão:', failureDiagnostic(failure));
     leaveSignedOff(session);
   }
 }
@@ -121,6 +114,6 @@ export async function getLoggedUserData(session: SessionSetters, currentRoute: s
       resetStackTo(SessionRoutes.AUTHENTICATION);
     }
   } catch (failure) {
-    console.log('Erro ao verificar a sessão:', failureText(failure));
+    console.log('Erro ao verificar a sessão:', failureDiagnostic(failure));
   }
 }

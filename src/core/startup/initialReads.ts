@@ -3,6 +3,7 @@ import { getUniqueId } from '@/platform/deviceId';
 
 import { Storage, StorageEnum, UNIQUE_ID_KEY } from '../storage';
 import { logEvent } from '../telemetry/analytics';
+import { failureDiagnostic } from '../telemetry/failureDiagnostic';
 import { AnalyticsEvent } from '../telemetry/eventNames';
 
 /**
@@ -14,7 +15,7 @@ export async function readTermsAccepted(): Promise<boolean> {
   try {
     return (await Storage.getItem(StorageEnum.SHOW_REAL_APP)) !== '';
   } catch (failure) {
-    console.warn('Falha ao ler o aceite dos termos:', failure instanceof Error ? failure.message : String(failure));
+    console.warn('Falha ao ler o aceite dos termos:', failureDiagnostic(failure));
     crashReports.captureException(failure);
     return false;
   }
@@ -25,7 +26,7 @@ export async function storeUniqueId(): Promise<void> {
   try {
     await Storage.setItem(UNIQUE_ID_KEY, await getUniqueId());
   } catch (failure) {
-    console.warn('Falha ao gravar o identificador do aparelho:', failure instanceof Error ? failure.message : String(failure));
+    console.warn('Falha ao gravar o identificador do aparelho:', failureDiagnostic(failure));
   }
 }
 

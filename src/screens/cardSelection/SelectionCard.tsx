@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView, ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type UserInfo } from '@/services/authTypes';
 import { getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
@@ -16,7 +17,7 @@ import { Button, colors, Loader, Text } from '@/ui';
 import { CardFace } from './CardFace';
 import { type CardSelectionParamList } from './cardSelectionRoutes';
 import { chooseCard } from './chooseCard';
-import { describeFailure, toErrorRecord } from './describeFailure';
+import { toErrorRecord } from './errorRecord';
 import { NoAccessDialog } from './NoAccessDialog';
 
 async function storedDocument(): Promise<string> {
@@ -61,7 +62,7 @@ export function SelectionCard() {
       await fullSignOut({ setUser, setOnLogin });
     } catch (failure) {
       // The session is emptied and the user taken home even when the store cannot be cleared.
-      console.log('Erro ao limpar a sessão:', describeFailure(failure));
+      console.log('Erro ao limpar a sessão:', failureDiagnostic(failure));
     } finally {
       isSigningOutNow.current = false;
       setIsSigningOut(false);
@@ -82,7 +83,7 @@ export function SelectionCard() {
       try {
         await screenView(ScreenViewName.CARDS);
       } catch (failure) {
-        console.log('Erro ao enviar evento de analytics:', describeFailure(failure));
+        console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure));
       }
       try {
         const document = await storedDocument();
@@ -109,7 +110,7 @@ export function SelectionCard() {
       await Storage.setItem(StorageEnum.CARDS, list);
     } catch (failure) {
       // A failed refresh keeps the list the user sees.
-      console.log('Erro ao recarregar os dados:', describeFailure(failure));
+      console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
     } finally {
       setIsRefreshing(false);
     }

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { describeFailure } from './describeFailure';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 
 /**
  * Opens the dialler on the service phone as the server wrote it. Without a phone (the
@@ -12,6 +12,6 @@ export async function dialServicePhone(phone: string): Promise<void> {
   try {
     await Linking.openURL(`tel://${phone}`);
   } catch (failure) {
-    console.log('Erro ao abrir o discador:', describeFailure(failure));
+    console.log('Erro ao abrir o discador:', failureDiagnostic(failure));
   }
 }

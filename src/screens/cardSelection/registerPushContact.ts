@@ -1,7 +1,6 @@
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { contactKeyFor, marketing } from '@/platform/marketing';
 import { notifications } from '@/platform/notifications';
-
-import { describeFailure } from './describeFailure';
 
 async function enablePushWhenAllowed(): Promise<void> {
   let status = await notifications.getPermissionStatus();
@@ -18,7 +17,7 @@ export async function registerPushContact(holderDocument: unknown): Promise<void
   try {
     await enablePushWhenAllowed();
   } catch (failure) {
-    console.log('Erro ao pedir a permissão de notificações:', describeFailure(failure));
+    console.log('Erro ao pedir a permissão de notificações:', failureDiagnostic(failure));
   }
   // A card without a document would register fourteen zeros, a key shared by every such card.
   const document = typeof holderDocument === 'string' || typeof holderDocument === 'number' ? String(holderDocument) : '';
@@ -26,6 +25,6 @@ export async function registerPushContact(holderDocument: unknown): Promise<void
   try {
     await marketing.setContactKey(contactKeyFor(document));
   } catch (failure) {
-    console.log('Erro ao registrar o contato de marketing:', describeFailure(failure));
+    console.log('Erro ao registrar o contato de marketing:', failureDiagnostic(failure));
   }
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
@@ -60,7 +61,7 @@ export function Invoices() {
         await copyText(invoice.linhaDigitavel);
       } catch (failure) {
         // No toast: telling the user the code was copied would send them to pay with nothing.
-        console.log('Erro ao copiar o código da fatura:', failure instanceof Error ? failure.message : String(failure));
+        console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
         return;
       }
       toast.show(INVOICE_CODE_COPIED);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { getInvoices } from '@/services/InvoiceService';
 import { type Invoice } from '@/services/invoiceTypes';
 
@@ -10,10 +11,6 @@ export type InvoiceList = {
   /** A refresh keeps the rows on screen under the pull indicator instead of the full loader. */
   fetchInvoices(isRefresh: boolean): Promise<void>;
 };
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The chosen card's invoices, with the two kinds of waiting the list screen shows. */
 export function useInvoiceList(): InvoiceList {
@@ -33,7 +30,7 @@ export function useInvoiceList(): InvoiceList {
       if (fetchNumber === latestFetch.current) setInvoices(Array.isArray(answer) ? answer : []);
     } catch (failure) {
       // The list stays as it was; a lost network is the retry queue's to show.
-      console.log('Erro ao carregar as faturas:', describe(failure));
+      console.log('Erro ao carregar as faturas:', failureDiagnostic(failure));
     } finally {
       if (fetchNumber === latestFetch.current) {
         setIsLoading(false);

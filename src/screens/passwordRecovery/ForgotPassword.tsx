@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { confirmSmsCode, forgotPassword } from '@/services/AuthService';
 import { type ResetType } from '@/services/authTypes';
@@ -13,7 +14,7 @@ import { Button, colors, Text } from '@/ui';
 import { getTimeString } from './getTimeString';
 import { type PasswordRecoveryParamList } from './passwordRecoveryRoutes';
 import { RecoveryCodeDialog } from './RecoveryCodeDialog';
-import { confirmFailureText, diagnosticOf, FAILURE_TITLE, TRY_AGAIN } from './recoveryFailures';
+import { confirmFailureText, FAILURE_TITLE, TRY_AGAIN } from './recoveryFailures';
 import { RecoveryPage } from './RecoveryPage';
 import { useCountdown } from './useCountdown';
 
@@ -83,7 +84,7 @@ export function ForgotPassword() {
       }
     } catch (failure) {
       // Nothing is shown: the button is ready again for another try.
-      console.log('Erro ao pedir a recuperação de senha:', diagnosticOf(failure));
+      console.log('Erro ao pedir a recuperação de senha:', failureDiagnostic(failure));
     } finally {
       isRequesting.current = false;
       setRunningChannel(undefined);
@@ -98,7 +99,7 @@ export function ForgotPassword() {
       // offering "Enviar novamente".
       if (isMounted.current) smsCountdown.start();
     } catch (failure) {
-      console.log('Erro ao reenviar o código de recuperação:', diagnosticOf(failure));
+      console.log('Erro ao reenviar o código de recuperação:', failureDiagnostic(failure));
     } finally {
       setIsResending(false);
     }

@@ -13,9 +13,3 @@ export function confirmFailureText(failure: unknown): string {
   const record = failure && typeof failure === 'object' ? (failure as { apiMessage?: unknown; message?: unknown }) : {};
   return nonEmptyText(record.apiMessage) ?? nonEmptyText(record.message) ?? TRY_AGAIN;
 }
-
-/** A failure's message for the device log, which never shows the request it belonged to. */
-export function diagnosticOf(failure: unknown): string {
-  const record = failure && typeof failure === 'object' ? (failure as { message?: unknown; statusCode?: unknown }) : {};
-  return `${nonEmptyText(record.message) ?? 'sem mensagem'} (status ${String(record.statusCode ?? 'sem resposta')})`;
-}

@@ -4,6 +4,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { config } from '@/core/config';
 import { encryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type RetryEntry } from '@/net';
 
 /** The record the checkout terminal reads from the offline payment code, members in this order. */
@@ -57,7 +58,7 @@ export function buildOfflinePaymentCode(entry: RetryEntry | undefined): string {
     };
     return encryptData(JSON.stringify(record));
   } catch (failure) {
-    console.log('Erro ao parsear config.data:', failure instanceof Error ? failure.message : String(failure));
+    console.log('Erro ao parsear config.data:', failureDiagnostic(failure));
     return '';
   }
 }

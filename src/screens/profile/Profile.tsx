@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { AnalyticsEvent, type AnalyticsEventName, logEvent, screenView, ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { getHomePhones } from '@/services/HomeService';
 import { updateUserData } from '@/services/UserService';
 import { type ErrorRecord, fullSignOut, isSignedIn, useAuth } from '@/session';
 import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { describeFailure } from './describeFailure';
 import { dialPhone } from './dialPhone';
 import { formatLoginDocument } from './loginDocument';
 import { SacPhoneLine } from './SacPhoneLine';
@@ -32,7 +32,7 @@ async function sendEvent(name: AnalyticsEventName): Promise<void> {
   try {
     await logEvent(name);
   } catch (failure) {
-    console.log('Erro ao enviar evento de analytics:', name, describeFailure(failure));
+    console.log('Erro ao enviar evento de analytics:', name, failureDiagnostic(failure));
   }
 }
 
@@ -63,8 +63,8 @@ export function Profile() {
       .then((sac) => {
         if (isActive) setSacPhone(sac?.subtitle ?? '');
       })
-      .catch((failure: unknown) => console.log('Erro ao carregar o telefone do SAC:', describeFailure(failure)));
-    screenView(ScreenViewName.PROFILE).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', describeFailure(failure)));
+      .catch((failure: unknown) => console.log('Erro ao carregar o telefone do SAC:', failureDiagnostic(failure)));
+    screenView(ScreenViewName.PROFILE).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure)));
     return () => {
       isActive = false;
     };
@@ -108,7 +108,7 @@ export function Profile() {
       try {
         await Storage.setItem(StorageEnum.USER, updated);
       } catch (failure) {
-        console.log('Erro ao gravar o usuário:', describeFailure(failure));
+        console.log('Erro ao gravar o usuário:', failureDiagnostic(failure));
       }
     }
     setIsSaving(false);
@@ -127,7 +127,7 @@ export function Profile() {
     try {
       await fullSignOut({ setUser, setOnLogin });
     } catch (failure) {
-      console.log('Erro ao limpar a sessão:', describeFailure(failure));
+      console.log('Erro ao limpar a sessão:', failureDiagnostic(failure));
     } finally {
       isSigningOut.current = false;
     }

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { describeFailure } from './describeFailure';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 
 /**
  * Opens the phone's dialler on the number as the server wrote it. An empty number (the
@@ -12,6 +12,6 @@ export async function dialPhone(phone: string): Promise<void> {
   try {
     await Linking.openURL(`tel://${phone}`);
   } catch (failure) {
-    console.log('Erro ao abrir o discador:', describeFailure(failure));
+    console.log('Erro ao abrir o discador:', failureDiagnostic(failure));
   }
 }

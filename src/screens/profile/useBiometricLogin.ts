@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Storage, StorageEnum } from '@/core/storage';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
 
 import { canOfferBiometricLogin } from './canOfferBiometricLogin';
-import { describeFailure } from './describeFailure';
 
 // Seen through the contract: the phone's side takes no arguments for `register`, and its own
 // inferred type would refuse the user handle that the browser's side needs.
@@ -35,12 +35,12 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
       .then((offered) => {
         if (isActive) setIsOffered(offered);
       })
-      .catch((failure: unknown) => console.log('Erro ao consultar a biometria:', describeFailure(failure)));
+      .catch((failure: unknown) => console.log('Erro ao consultar a biometria:', failureDiagnostic(failure)));
     Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)
       .then((enabled) => {
         if (isActive) setIsOn(enabled);
       })
-      .catch((failure: unknown) => console.log('Erro ao ler a preferência de biometria:', describeFailure(failure)));
+      .catch((failure: unknown) => console.log('Erro ao ler a preferência de biometria:', failureDiagnostic(failure)));
     return () => {
       isActive = false;
     };
@@ -59,7 +59,7 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
       await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
       setIsOn(true);
     } catch (failure) {
-      console.log('Erro ao habilitar a biometria:', describeFailure(failure));
+      console.log('Erro ao habilitar a biometria:', failureDiagnostic(failure));
     } finally {
       isPrompting.current = false;
     }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, type SectionListData, StyleSheet, View } from 'react-native';
 
 import { ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { getInvoiceInstalments } from '@/services/InvoiceService';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { HeaderCard } from '@/screens/cards/HeaderCard';
 import { colors, FilterCheckbox, Loader, Text } from '@/ui';
 
-import { describeFailure } from './describeFailure';
 import { InstallmentMode, type InstallmentModeName, type InstallmentSection, monthSections, purchaseSections } from './installmentSections';
 import { InstallmentRow } from './InstallmentRow';
 import { sendScreenView } from './sendScreenView';
@@ -51,7 +51,7 @@ export function Installment() {
       } catch (failure) {
         // A refused request leaves the loader up, with nothing to show. A lost network never
         // lands here: the retry queue holds the call and completes it after a retry.
-        console.log('Erro ao carregar os parcelamentos:', describeFailure(failure));
+        console.log('Erro ao carregar os parcelamentos:', failureDiagnostic(failure));
       }
     })();
     return () => {

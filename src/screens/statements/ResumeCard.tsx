@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { LoyaltyLogo } from '@/assets/logos';
 import { getFormattedMoney, getLastNumbersAccounts } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
@@ -17,7 +18,6 @@ import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
 import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
 import { findChosenCard } from './cardSummary';
-import { describeFailure } from './describeFailure';
 import { sendScreenView } from './sendScreenView';
 import { StatementRoutes } from './statementRoutes';
 import { bestDayToBuyText, pointsText } from './statementTexts';
@@ -69,7 +69,7 @@ export function ResumeCard() {
       setIsLoading(false);
       return true;
     } catch (failure) {
-      console.log('Erro ao recarregar os dados:', describeFailure(failure));
+      console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
       return false;
     }
   }, []);
@@ -98,7 +98,7 @@ export function ResumeCard() {
       await copyText(line);
     } catch (failure) {
       // No toast: telling the customer the code was copied would send them to pay with nothing.
-      console.log('Erro ao copiar o código da fatura:', describeFailure(failure));
+      console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
       return;
     }
     show(INVOICE_CODE_COPIED);

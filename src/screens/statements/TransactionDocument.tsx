@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { getTransactionLink } from '@/services/InvoiceService';
 import { Button, colors, Loader, Modal, Text } from '@/ui';
 
-import { describeFailure } from './describeFailure';
 import { fiscalDocumentAddress } from './fiscalDocumentAddress';
 import { sendScreenView } from './sendScreenView';
 import { type StatementParamList, StatementRoutes } from './statementRoutes';
@@ -46,7 +46,7 @@ export function TransactionDocument() {
         setIsLoading(false);
         setIsFailureOpen(true);
       } catch (failure) {
-        console.log('Erro ao obter a nota fiscal:', describeFailure(failure));
+        console.log('Erro ao obter a nota fiscal:', failureDiagnostic(failure));
         if (!isShown) return;
         setIsLoading(false);
         setIsFailureOpen(true);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getFormattedMoney } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Purchase } from '@/services/invoiceTypes';
@@ -13,7 +14,6 @@ import { EmptyList } from '@/screens/cards/EmptyList';
 import { type SessionUser, useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
 
-import { describeFailure } from './describeFailure';
 import { sendScreenView } from './sendScreenView';
 import { type StatementParamList, StatementRoutes } from './statementRoutes';
 import { invoiceHeading } from './statementTexts';
@@ -47,7 +47,7 @@ export function Transactions() {
         const answer = await getTransactions(invoiceCode);
         if (isCurrent) setPurchases(Array.isArray(answer) ? answer : []);
       } catch (failure) {
-        console.log('Erro ao carregar as compras da fatura:', describeFailure(failure));
+        console.log('Erro ao carregar as compras da fatura:', failureDiagnostic(failure));
       } finally {
         if (isCurrent) setLoadedFor(startedFor);
       }

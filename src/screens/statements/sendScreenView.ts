@@ -1,4 +1,5 @@
 import { screenView, type ScreenViewEventName } from '@/core/telemetry';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 
 /**
  * Sends a screen view and waits for it, as the analytics contract asks, but a collector that
@@ -8,6 +9,6 @@ export async function sendScreenView(name: ScreenViewEventName): Promise<void> {
   try {
     await screenView(name);
   } catch (failure) {
-    console.log('Erro ao enviar evento de analytics:', name, failure instanceof Error ? failure.message : String(failure));
+    console.log('Erro ao enviar evento de analytics:', name, failureDiagnostic(failure));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, retryQueue } from '@/net';
 import { Loader } from '@/ui';
 
@@ -11,7 +12,7 @@ async function retryParkedRequests(): Promise<void> {
   try {
     hasSucceeded = await retryQueue.retryAll();
   } catch (failure) {
-    console.warn('Falha ao repetir as requisições:', failure instanceof Error ? failure.message : String(failure));
+    console.warn('Falha ao repetir as requisições:', failureDiagnostic(failure));
   }
   if (hasSucceeded) {
     const route = retryQueue.getOriginRoute();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { emitter, navigate, resetStackTo, retryQueue } from '@/net';
 
 import { AUTHENTICATION_ROUTE, HOME_ROUTE, PAYMENT_ROUTE } from './connectivityRoutes';
@@ -46,7 +47,7 @@ export function useNoConnectionRetry(): NoConnectionRetry {
     try {
       hasSucceeded = await retryQueue.retryAll();
     } catch (failure) {
-      console.warn('Falha ao repetir as requisições:', failure instanceof Error ? failure.message : String(failure));
+      console.warn('Falha ao repetir as requisições:', failureDiagnostic(failure));
     } finally {
       // A success may already have closed the screen; its timer would then outlive it.
       if (isMounted.current) settleTimer.current = setTimeout(() => setRetrying(false), RETRY_SETTLE_MS);

@@ -1,5 +1,6 @@
 import { settings } from '@/core/config';
 import { Storage, StorageEnum } from '@/core/storage';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { configureGeocoding, getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 
 export type Region = 'SP' | 'RS';
@@ -30,6 +31,6 @@ export async function setRegion(): Promise<void> {
     await Storage.setItem(StorageEnum.REGION, regionOf(address.region));
   } catch (failure) {
     // The message only: a geocoder's failure may carry the position it was asked about.
-    console.warn('Não foi possível definir a região:', failure instanceof Error ? failure.message : String(failure));
+    console.warn('Não foi possível definir a região:', failureDiagnostic(failure));
   }
 }
