@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { dialPhone } from '@/platform/dialer';
 import { Button, colors, Modal, Text } from '@/ui';
-
-import { dialServicePhone } from './dialServicePhone';
 
 export type NoAccessDialogProps = {
   isVisible: boolean;
@@ -24,7 +23,7 @@ export function NoAccessDialog({ isVisible, phone, isEveryCardBlocked, onClose, 
         </Text>
         <Text style={styles.message}>
           Para acessar essa área, favor entrar em contato com o SAC{' '}
-          <Text role="link" style={styles.phone} onPress={() => void dialServicePhone(phone)}>
+          <Text role="link" style={styles.phone} onPress={() => void dialPhone(phone)}>
             {phone}
           </Text>
         </Text>

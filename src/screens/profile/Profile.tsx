@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Storage, StorageEnum } from '@/core/storage';
 import { AnalyticsEvent, type AnalyticsEventName, logEvent, screenView, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
+import { dialPhone } from '@/platform/dialer';
 import { getHomePhones } from '@/services/HomeService';
 import { updateUserData } from '@/services/UserService';
 import { type ErrorRecord, fullSignOut, isSignedIn, useAuth } from '@/session';
 import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { dialPhone } from './dialPhone';
 import { formatLoginDocument } from './loginDocument';
 import { SacPhoneLine } from './SacPhoneLine';
 import { useBiometricLogin } from './useBiometricLogin';
