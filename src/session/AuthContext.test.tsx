@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { Modal as NativeModal } from 'react-native';
+import { Modal as NativeModal, Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { emitter, navigate } from '@/net';
@@ -35,9 +35,15 @@ function Probe() {
   return null;
 }
 
+// Stand-ins for the forms the shell hands the sheets, named like the sheets they fill.
+const FORMS = {
+  loginForm: <Text role="heading">Login</Text>,
+  registerForm: <Text role="heading">Cadastro</Text>,
+};
+
 async function renderSession(props: Partial<AuthProviderProps> = {}) {
   await renderAsync(
-    <AuthProvider {...props}>
+    <AuthProvider {...FORMS} {...props}>
       <Probe />
     </AuthProvider>,
   );

@@ -1,12 +1,11 @@
 import { type ReactNode } from 'react';
 
 import { BottomSheet } from './BottomSheet';
-import { SheetFrame } from './SheetFrame';
 
 export type LoginModalProps = {
   isVisible: boolean;
   onClose(): void;
-  /** The form; a build without one shows the sheet's frame. */
+  /** The form, which the shell hands in. */
   children?: ReactNode;
 };
 
@@ -14,7 +13,7 @@ export type LoginModalProps = {
 export function LoginModal({ isVisible, onClose, children }: LoginModalProps) {
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose}>
-      {children ?? <SheetFrame title="Login" text="O formulário de acesso com CPF ou CNPJ e senha abre aqui." />}
+      {children}
     </BottomSheet>
   );
 }

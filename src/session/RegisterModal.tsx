@@ -1,12 +1,11 @@
 import { type ReactNode } from 'react';
 
 import { BottomSheet } from './BottomSheet';
-import { SheetFrame } from './SheetFrame';
 
 export type RegisterModalProps = {
   isVisible: boolean;
   onClose(): void;
-  /** The form; a build without one shows the sheet's frame. */
+  /** The form, which the shell hands in. */
   children?: ReactNode;
 };
 
@@ -14,7 +13,7 @@ export type RegisterModalProps = {
 export function RegisterModal({ isVisible, onClose, children }: RegisterModalProps) {
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose}>
-      {children ?? <SheetFrame title="Cadastro" text="O formulário de criação de conta abre aqui." />}
+      {children}
     </BottomSheet>
   );
 }

@@ -12,7 +12,6 @@ import { AppDrawer } from '../drawer';
 
 import { NavigationRoot } from './NavigationRoot';
 
-export { fakeSession };
 
 function Shell({ session }: { session: AuthContextValue }) {
   return (
