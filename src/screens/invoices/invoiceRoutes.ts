@@ -1,15 +1,8 @@
+// The purchases screen owns the parameters it is opened with; the list only sends them.
+import { type TransactionsParams } from '@/screens/statements/statementRoutes';
 import { type WireCode } from '@/services/invoiceTypes';
 
-/** What the purchases screen is opened with from a row of the invoice list. */
-export type TransactionsParams = {
-  /** Absent for the open period, whose purchases the server gives without a code. */
-  id?: WireCode;
-  value: number;
-  points?: number;
-  dueDate: string;
-  /** The status label, already translated; empty for a status the app has no label for. */
-  situation: string;
-};
+export { type TransactionsParams };
 
 export type InvoicePDFParams = {
   id: WireCode;
