@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
 import { useEffect } from 'react';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
@@ -61,7 +62,8 @@ function Probe() {
 /** The login sheet, opened as the home screen or the drawer would open it. */
 async function openLoginSheet() {
   await renderAsync(
-    <AuthProvider loginForm={<Login />} onForgotPassword={forgotPassword}>
+    // The registration form stands in as its title: this file is about the login.
+    <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>} onForgotPassword={forgotPassword}>
       <Probe />
     </AuthProvider>,
   );
