@@ -8,6 +8,8 @@ export type SandboxSettings = {
   subscriptionKey2: string;
   clientId: string;
   clubAuthorization: string;
+  /** The document service's file cabinet that takes proofs of income; any other is refused. */
+  docuwareFileCabinetId: string;
   sentryPublicKey: string;
   tokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
@@ -21,6 +23,7 @@ export const defaultSettings: SandboxSettings = {
   subscriptionKey2: 'sandbox-subscription-key-2',
   clientId: 'crediario-app',
   clubAuthorization: 'Basic c2FuZGJveDpjbHVi',
+  docuwareFileCabinetId: '3f2b8c1e-5a4d-4e7f-9b06-c1d2e3f4a5b6',
   sentryPublicKey: 'sandboxpublickey',
   tokenLifetimeSeconds: 300,
   refreshTokenLifetimeSeconds: 1800,
@@ -36,6 +39,7 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     subscriptionKey2: nonEmpty(env.API_VELMORA_APIM_SUB_KEY_2),
     clientId: nonEmpty(env.API_KEYCLOAK_CLIENT_ID),
     clubAuthorization: nonEmpty(env.API_VMCREST_AUTH),
+    docuwareFileCabinetId: nonEmpty(env.DOCUWARE_FILE_CABINET_ID),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),
   };

@@ -15,6 +15,8 @@ const MARIA_VELMORA = '1000012345';
 const MARIA_QUINTEL_ADDITIONAL = '2000067890';
 const MARIA_RIBALO_BLOCKED = '3000045678';
 const JOAO_VELMORA = '1000023456';
+const BEATRIZ = '28471036517';
+const BEATRIZ_VELMORA = '1000067890';
 const CARDS = 'crediario-velmoracard/cartoes';
 const UPLOAD = 'site-api/api/docuware/uploads';
 const CABINET = '3f2b8c1e-5a4d-4e7f-9b06-c1d2e3f4a5b6';
@@ -202,6 +204,32 @@ describe('POST crediario-velmoracard/cartoes/solicita-ajuste-limite', () => {
 
     expect(answer).toMatchObject({ status: 422, body: { message } });
   });
+
+  it('takes any positive amount for a card without a limit', async () => {
+    const answer = await sandbox.gateway('POST', `${CARDS}/solicita-ajuste-limite`, {
+      bearer: await sandbox.tokenFor(BEATRIZ),
+      json: { numeroConta: BEATRIZ_VELMORA, valorLimiteSolicitado: 0.01 },
+    });
+
+    expect(answer).toMatchObject({ status: 200, body: { situacaoRequisicao: expect.stringContaining('R$ 0,01') } });
+  });
+});
+
+describe('the card without e-mail and without a limit', () => {
+  it('lists it without either member, on paper, and refuses to switch it to e-mail', async () => {
+    const token = await sandbox.tokenFor(BEATRIZ);
+
+    const cards = await sandbox.gateway('GET', `${CARDS}?cpf=${BEATRIZ}`, { bearer: token });
+    const options = await sandbox.gateway('GET', `${CARDS}/${BEATRIZ_VELMORA}/opcoes`, { bearer: token });
+    const switched = await sandbox.gateway('PATCH', `${CARDS}/${BEATRIZ_VELMORA}/opcoes`, { bearer: token, json: { enviaFaturaEmail: 'SIM' } });
+
+    expect(cards.body).toHaveLength(1);
+    expect(cards.body[0]).toMatchObject({ numeroConta: Number(BEATRIZ_VELMORA), titular: true, bloqueado: false });
+    expect(cards.body[0]).not.toHaveProperty('email');
+    expect(cards.body[0]).not.toHaveProperty('limite');
+    expect(options.body).toEqual({ enviaFaturaEmail: 'NÃO' });
+    expect(switched.status).toBe(422);
+  });
 });
 
 describe('POST site-api/api/docuware/uploads', () => {
@@ -255,6 +283,8 @@ describe('POST site-api/api/docuware/uploads', () => {
     ['index fields in another order', { fields: [...indexFields()].reverse() }, 422],
     ["another user's document", { fields: indexFields(ANA) }, 403],
     ['a file cabinet that is not a lower-case GUID', { cabinet: CABINET.toUpperCase() }, 422],
+    ['another file cabinet', { cabinet: '00000000-0000-4000-8000-000000000000' }, 422],
+    ['a PDF that is not one', { file: new Blob(['<html>comprovante</html>'], { type: 'application/pdf' }) }, 422],
     ['an empty file', { file: new Blob([], { type: 'application/pdf' }) }, 422],
     ['a file over 2 MB', { file: new Blob([Buffer.alloc(2 * 1024 * 1024 + 1)], { type: 'application/pdf' }) }, 422],
   ])('refuses %s', async (_case, parts, status) => {
@@ -262,6 +292,26 @@ describe('POST site-api/api/docuware/uploads', () => {
 
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('lists what arrived, without the bytes', async () => {
+    await upload(uploadForm());
+
+    const listed = await sandbox.control('GET', 'uploads');
+
+    expect(listed.body).toEqual([
+      {
+        document: MARIA,
+        fields: indexFields(),
+        email: 'maria.souza@exemplo.com.br',
+        fileCabinetId: CABINET,
+        name: 'file.pdf',
+        type: 'application/pdf',
+        size: proof.length,
+        sha256: '12f9100df237aecfb34d63e13f4a228377c98481b57498b97f11204fab6a4c30',
+        receivedAt: expect.any(String),
+      },
+    ]);
   });
 
   it('refuses a multipart content type without its boundary', async () => {

@@ -44,7 +44,12 @@ describe('demo cards', () => {
     for (const person of demoPeople) {
       for (const card of findCardsOfOwner(db, person.customer.document)) {
         expect(card.numeroCartao).toMatch(/^\d{6}\*{6}\d{4}$/);
-        expect(card.limiteDisponivel + card.limiteUtilizado).toBeCloseTo(card.limiteConcedido, 2);
+        if (card.limiteConcedido === null) {
+          // A card without a limit has none of the three.
+          expect([card.limiteDisponivel, card.limiteUtilizado]).toEqual([null, null]);
+        } else {
+          expect((card.limiteDisponivel ?? NaN) + (card.limiteUtilizado ?? NaN)).toBeCloseTo(card.limiteConcedido, 2);
+        }
       }
     }
   });

@@ -11,6 +11,7 @@ import { registerResetControl } from './resetControl';
 import { registerSentryIntake } from './sentryIntake';
 import { registerSmsControl } from './smsControl';
 import { registerTelemetryControl } from './telemetryControl';
+import { registerUploadsControl } from './uploadsControl';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
@@ -27,6 +28,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerUploadsControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

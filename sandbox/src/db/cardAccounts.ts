@@ -18,7 +18,7 @@ export type LimitRequestRecord = {
   numeroConta: string;
   userId: string;
   valorSolicitado: number;
-  limiteAnterior: number;
+  limiteAnterior: number | null;
   situacao: 'EM_ANALISE' | 'SEM_ALTERACAO';
   requestedAt: number;
 };
@@ -51,7 +51,7 @@ type LimitRequestRow = {
   numero_conta: string;
   user_id: string;
   valor_solicitado: number;
-  limite_anterior: number;
+  limite_anterior: number | null;
   situacao: LimitRequestRecord['situacao'];
   requested_at: number;
 };
@@ -128,4 +128,36 @@ export function insertProofUpload(db: Database.Database, upload: ProofUploadReco
     `INSERT INTO proof_uploads (id, user_id, document, email, file_cabinet_id, fields, file_name, content_type, size, sha256, received_at)
      VALUES (@id, @userId, @document, @email, @fileCabinetId, @fields, @fileName, @contentType, @size, @sha256, @receivedAt)`,
   ).run({ ...upload, fields: JSON.stringify(upload.fields) });
+}
+
+type ProofUploadRow = {
+  id: string;
+  user_id: string;
+  document: string;
+  email: string;
+  file_cabinet_id: string;
+  fields: string;
+  file_name: string;
+  content_type: string;
+  size: number;
+  sha256: string;
+  received_at: number;
+};
+
+/** Every proof received since the last reset, oldest first. */
+export function listProofUploads(db: Database.Database): ProofUploadRecord[] {
+  const rows = db.prepare('SELECT * FROM proof_uploads ORDER BY received_at, rowid').all() as ProofUploadRow[];
+  return rows.map((row) => ({
+    id: row.id,
+    userId: row.user_id,
+    document: row.document,
+    email: row.email,
+    fileCabinetId: row.file_cabinet_id,
+    fields: JSON.parse(row.fields) as ProofUploadRecord['fields'],
+    fileName: row.file_name,
+    contentType: row.content_type,
+    size: row.size,
+    sha256: row.sha256,
+    receivedAt: row.received_at,
+  }));
 }

@@ -16,9 +16,10 @@ export type CardRecord = {
   dataPrimeiraAtivacao: string;
   dataValidadeCartao: string;
   dataMelhorDiaCompra: string;
-  limiteConcedido: number;
-  limiteDisponivel: number;
-  limiteUtilizado: number;
+  /** The three limits are null together: a card without a limit yet. */
+  limiteConcedido: number | null;
+  limiteDisponivel: number | null;
+  limiteUtilizado: number | null;
   email: string | null;
   numeroTelefone: string | null;
   dataNascimento: string | null;
@@ -36,9 +37,9 @@ type CardRow = {
   data_primeira_ativacao: string;
   data_validade_cartao: string;
   data_melhor_dia_compra: string;
-  limite_concedido: number;
-  limite_disponivel: number;
-  limite_utilizado: number;
+  limite_concedido: number | null;
+  limite_disponivel: number | null;
+  limite_utilizado: number | null;
   email: string | null;
   numero_telefone: string | null;
   data_nascimento: string | null;

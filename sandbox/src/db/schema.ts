@@ -7,7 +7,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 type Table = { name: string; ddl: string };
 
@@ -55,9 +55,10 @@ const dataTables: Table[] = [
       data_primeira_ativacao TEXT NOT NULL,
       data_validade_cartao TEXT NOT NULL,
       data_melhor_dia_compra TEXT NOT NULL,
-      limite_concedido REAL NOT NULL,
-      limite_disponivel REAL NOT NULL,
-      limite_utilizado REAL NOT NULL,
+      -- All three absent for a card the credit system has set no limit for yet.
+      limite_concedido REAL,
+      limite_disponivel REAL,
+      limite_utilizado REAL,
       email TEXT,
       numero_telefone TEXT,
       data_nascimento TEXT

@@ -34,8 +34,11 @@ type DemoCard = {
   holder: boolean;
   numeroConta: string;
   lastDigits: string;
-  limiteConcedido: number;
-  limiteUtilizado: number;
+  /** Both null: a card the credit system has set no limit for yet. */
+  limiteConcedido: number | null;
+  limiteUtilizado: number | null;
+  /** The card was issued without an e-mail address, though the login has one. */
+  withoutEmail?: boolean;
   /** For an additional card: the document of the account's holder. */
   holderDocument?: string;
 };
@@ -177,6 +180,31 @@ export const demoPeople: DemoPerson[] = [
       { brand: 'VELMORA', status: 'active', holder: true, numeroConta: '1000056789', lastDigits: '5173', limiteConcedido: 350000, limiteUtilizado: 309879.87 },
     ],
   },
+  {
+    // A new card with neither an e-mail address nor a limit yet: the services and limit-change screens' bare case.
+    customer: {
+      document: '28471036517',
+      name: 'Beatriz Nogueira Prado',
+      birthDate: '1993-06-18',
+      ddd: '85',
+      phone: '922221111',
+      email: 'beatriz.prado@exemplo.com.br',
+      smsCode: '853120',
+    },
+    login: { id: '00000000-0000-4000-8000-000000000008', cardRole: true },
+    cards: [
+      {
+        brand: 'VELMORA',
+        status: 'active',
+        holder: true,
+        numeroConta: '1000067890',
+        lastDigits: '3391',
+        limiteConcedido: null,
+        limiteUtilizado: null,
+        withoutEmail: true,
+      },
+    ],
+  },
 ];
 
 export const demoRemoteConfig: Record<string, string> = {
@@ -200,9 +228,10 @@ function cardRecord(customer: CustomerRecord, card: DemoCard): CardRecord {
     dataValidadeCartao: '2029-03-31T03:00:00.000Z',
     dataMelhorDiaCompra: '2025-01-28',
     limiteConcedido: card.limiteConcedido,
-    limiteDisponivel: Math.round((card.limiteConcedido - card.limiteUtilizado) * 100) / 100,
+    limiteDisponivel:
+      card.limiteConcedido === null ? null : Math.round((card.limiteConcedido - (card.limiteUtilizado ?? 0)) * 100) / 100,
     limiteUtilizado: card.limiteUtilizado,
-    email: customer.email,
+    email: card.withoutEmail ? null : customer.email,
     numeroTelefone: `${customer.ddd}${customer.phone}`,
     dataNascimento: `${customer.birthDate}T03:00:00.000Z`,
   };

@@ -84,7 +84,7 @@ export const statementTables: { name: string; ddl: string }[] = [
       numero_conta TEXT NOT NULL,
       user_id TEXT NOT NULL,
       valor_solicitado REAL NOT NULL,
-      limite_anterior REAL NOT NULL,
+      limite_anterior REAL,
       situacao TEXT NOT NULL,
       requested_at INTEGER NOT NULL
     )`,

@@ -42,11 +42,16 @@ function cardAnswer(card: CardRecord) {
     titular: card.holder,
     cpf: card.holderDocument,
     ...withoutNulls({ email: card.email, numeroTelefone: card.numeroTelefone, dataNascimento: card.dataNascimento }),
-    limite: {
-      limiteConcedido: card.limiteConcedido,
-      limiteDisponivel: card.limiteDisponivel,
-      limiteUtilizado: card.limiteUtilizado,
-    },
+    // A card the credit system has set no limit for yet comes without the member at all.
+    ...(card.limiteConcedido === null
+      ? {}
+      : {
+          limite: {
+            limiteConcedido: card.limiteConcedido,
+            limiteDisponivel: card.limiteDisponivel,
+            limiteUtilizado: card.limiteUtilizado,
+          },
+        }),
     dataMelhorDiaCompra: card.dataMelhorDiaCompra,
     // Members of the card system that the app does not read.
     produto: 'CREDIARIO',
@@ -157,16 +162,18 @@ export const cardsArea: GatewayArea = (gateway, context) => {
       const card = requireOwnAccount(context, user, numeroConta);
       if (card.status === 'blocked') throw messageError(422, 'Cartão bloqueado: não é possível solicitar alteração de limite.');
       if (!card.holder) throw messageError(422, 'Somente o titular da conta pode solicitar alteração de limite.');
-      if (valorLimiteSolicitado < card.limiteConcedido) throw messageError(422, REDUCTION_MESSAGE);
+      // Without a current limit any positive amount is a raise.
+      const current = card.limiteConcedido;
+      if (current !== null && valorLimiteSolicitado < current) throw messageError(422, REDUCTION_MESSAGE);
 
       const limitRequest = {
         numeroConta,
         userId: user.id,
         valorSolicitado: valorLimiteSolicitado,
-        limiteAnterior: card.limiteConcedido,
+        limiteAnterior: current,
         requestedAt: context.clock.now(),
       };
-      if (valorLimiteSolicitado === card.limiteConcedido) {
+      if (valorLimiteSolicitado === current) {
         insertLimitRequest(db, { ...limitRequest, situacao: 'SEM_ALTERACAO' });
         return { situacaoRequisicao: 'O limite solicitado é igual ao limite atual do cartão. Nenhuma alteração foi feita.' };
       }

@@ -24,6 +24,7 @@ const INDEX_FIELDS: { fieldName: string; item?: string }[] = [
   { fieldName: 'TIPODEPROCESSO', item: '01' },
 ];
 const FILE_CABINET_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const PDF_SIGNATURE = Buffer.from('%PDF-', 'latin1');
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 type IndexField = { fieldName: string; item: string };
@@ -96,12 +97,18 @@ export function registerProofUpload(gateway: FastifyInstance, context: SandboxCo
       const fields = readIndexFields(fieldsText);
       requireOwnDocument(user, fields[0].item);
       if (!EMAIL.test(email)) throw messageError(422, 'Informe um e-mail válido.');
-      if (!FILE_CABINET_ID.test(fileCabinetId)) throw messageError(422, 'O fileCabinetId informado não é um arquivo do DocuWare.');
+      if (!FILE_CABINET_ID.test(fileCabinetId) || fileCabinetId !== context.settings.docuwareFileCabinetId) {
+        throw messageError(422, 'O fileCabinetId informado não é um arquivo do DocuWare.');
+      }
       if (typeof file === 'string' || !file.name) throw messageError(422, 'A parte files[] deve ser um arquivo com nome.');
       if (file.size === 0) throw messageError(422, 'O comprovante enviado está vazio.');
       if (file.size > MAX_FILE_BYTES) throw messageError(422, 'O comprovante deve ter no máximo 2 MB.');
 
       const content = Buffer.from(await file.arrayBuffer());
+      // The document service reads what it is told it gets: a PDF must be one.
+      if (file.type.toLowerCase() === 'application/pdf' && !content.subarray(0, PDF_SIGNATURE.length).equals(PDF_SIGNATURE)) {
+        throw messageError(422, 'O comprovante enviado como PDF não é um arquivo PDF.');
+      }
       const upload = {
         id: randomUUID(),
         userId: user.id,
