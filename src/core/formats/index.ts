@@ -4,4 +4,5 @@ export { formatDocument, getCpf, isValidCPForCNPJ, removePunctuation, replaceCpf
 export { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK } from './mask';
 export { formatPlainAmount, getFormattedMoney } from './money';
 export { getPhone, phoneAreaCode, phoneNumber } from './phone';
+export { pointsText } from './points';
 export { formatTime } from './time';

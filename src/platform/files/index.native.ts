@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { type AppendFileToForm, type GetFile } from './types';
+import { type AppendFileToForm, type FileExists, type GetFile } from './types';
 
 // The answer is written beside the target first: Android streams a download straight into its
 // destination, so one cut short would otherwise leave half a document in place of the last
@@ -23,3 +23,5 @@ export const getFile = (async (address, fileName, headers) => {
 export const appendFileToForm = (async (form, field, file) => {
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 }) satisfies AppendFileToForm;
+
+export const exists = (async (uri) => new File(uri).exists) satisfies FileExists;

@@ -1,2 +1,2 @@
-export { appendFileToForm, getFile } from './index.native';
-export { type AppendFileToForm, type DownloadResult, type GetFile, type LocalFile } from './types';
+export { appendFileToForm, exists, getFile } from './index.native';
+export { type AppendFileToForm, type DownloadResult, type FileExists, type GetFile, type LocalFile } from './types';

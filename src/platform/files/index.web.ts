@@ -1,4 +1,4 @@
-import { type AppendFileToForm, type GetFile } from './types';
+import { type AppendFileToForm, type FileExists, type GetFile } from './types';
 
 // The browser's stand-in for a file of that name: the address of the last download kept under it.
 const keptAddresses = new Map<string, string>();
@@ -22,3 +22,7 @@ export const appendFileToForm = (async (form, field, file) => {
   const content = await response.blob();
   form.append(field, new Blob([content], { type: file.type }), file.name);
 }) satisfies AppendFileToForm;
+
+// A browser pick is an object URL of a File held in memory: it is there until it is revoked,
+// and appendFileToForm reads its bytes (and fails plainly) if it is not.
+export const exists = (async () => true) satisfies FileExists;

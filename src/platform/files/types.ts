@@ -23,3 +23,6 @@ export type GetFile = (address: string, fileName: string, headers: Record<string
 
 /** Adds a local file to a multipart form as one part, with its name and content type. */
 export type AppendFileToForm = (form: FormData, field: string, file: LocalFile) => Promise<void>;
+
+/** Whether a local file is still there, as a picker's copy may already be gone. */
+export type FileExists = (uri: string) => Promise<boolean>;

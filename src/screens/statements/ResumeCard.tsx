@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoyaltyLogo } from '@/assets/logos';
-import { getFormattedMoney, getLastNumbersAccounts } from '@/core/formats';
+import { getFormattedMoney, getLastNumbersAccounts, pointsText } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
@@ -20,7 +20,7 @@ import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 import { findChosenCard } from './cardSummary';
 import { sendScreenView } from './sendScreenView';
 import { StatementRoutes } from './statementRoutes';
-import { bestDayToBuyText, pointsText } from './statementTexts';
+import { bestDayToBuyText } from './statementTexts';
 
 export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
 const LOYALTY_COLOUR = '#571B1F';

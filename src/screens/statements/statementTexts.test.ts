@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
  */
-import { bestDayToBuyText, capitalizeFirst, capitalizeWords, hasCode, invoiceHeading, pointsText, purchaseLineText } from './statementTexts';
+import { bestDayToBuyText, capitalizeFirst, capitalizeWords, hasCode, invoiceHeading, purchaseLineText } from './statementTexts';
 
 declare const useTimeZone: (zone: string) => void;
 
@@ -62,18 +62,6 @@ describe('the purchase line', () => {
 });
 
 describe('the summary texts', () => {
-  it.each([
-    [1234.5, '1234,5'],
-    [300, '300'],
-    [0, '0'],
-    [10.25, '10,25'],
-    [123456.75, '123456,75'],
-    [undefined, '0'],
-    [Number.NaN, '0'],
-  ])('writes the points %p as %p', (points, shown) => {
-    expect(pointsText(points)).toBe(shown);
-  });
-
   it.each([
     ['2024-05-10', '10/05/2024'],
     ['2025-01-28', '28/01/2025'],

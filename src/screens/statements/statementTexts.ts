@@ -13,13 +13,6 @@ export function capitalizeFirst(text: string): string {
   return text.charAt(0).toLocaleUpperCase(LOCALE) + text.slice(1);
 }
 
-/** The points balance as the summary shows it: 1234.5 reads 1234,5, without grouping. */
-export function pointsText(points: number | null | undefined): string {
-  // An account the points service has no balance for reads as no points, not as "undefined".
-  if (typeof points !== 'number' || !Number.isFinite(points)) return '0';
-  return String(points).replace('.', ',');
-}
-
 /** The best day to buy, "2024-05-10", as 10/05/2024. */
 export function bestDayToBuyText(day: string | null | undefined): string {
   return typeof day === 'string' && day !== '' ? day.split('-').reverse().join('/') : '';
