@@ -37,6 +37,14 @@ export type HomeContent = {
 
 type HomeAnswer = Partial<HomeContent>;
 
+export const homeKeys = Object.freeze({
+  all: ['home'] as const,
+  phones: () => ['home', 'phones'] as const,
+});
+
+/** The customer-service phone changes with a release of the content, not within a session. */
+export const HOME_PHONES_STALE_MS = 30 * 60_000;
+
 function fetchHome(): Promise<HomeAnswer> {
   return Velmora.get<HomeAnswer>('site-shopping/apphome?v=2', {
     headers: { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' },

@@ -1,0 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { CARD_POINTS_STALE_MS, cardKeys, getCardPoints, getCardPointsHistory } from '../CardService';
+
+/**
+ * The chosen card's points balance and then its monthly history: the history is asked for
+ * only once the balance has come, as the gateway has always been called, one after the other.
+ */
+export function useCardPoints(account: string) {
+  const balance = useQuery({
+    queryKey: cardKeys.points(account),
+    queryFn: getCardPoints,
+    staleTime: CARD_POINTS_STALE_MS,
+    retry: false,
+  });
+  const history = useQuery({
+    queryKey: cardKeys.pointsHistory(account),
+    queryFn: getCardPointsHistory,
+    staleTime: CARD_POINTS_STALE_MS,
+    retry: false,
+    enabled: balance.isSuccess,
+  });
+  return { balance, history };
+}
