@@ -7,16 +7,10 @@ import { act, renderAsync } from '@testing-library/react-native';
 import { type ComponentType, type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Storage, StorageEnum } from '@/core/storage';
-import { clearStandingAuthorizations, navigationRef, SCREENS_ROUTE } from '@/net';
-import { getCards } from '@/services/CardService';
-import { type Card } from '@/services/cardTypes';
+import { navigationRef, SCREENS_ROUTE } from '@/net';
 import { AuthContext, type AuthContextValue, type SessionUser } from '@/session';
 import { CustomWebView } from '@/shell/documents';
 import { ToastProvider } from '@/ui';
-
-import { control } from '../../../test/sandboxConfiguration';
-import { type LoggedRequest, signedInAs } from '../../../test/sandboxSession';
 
 import { Installment } from './Installment';
 import { ResumeCard } from './ResumeCard';
@@ -44,30 +38,7 @@ export const Account = Object.freeze({
 
 export const STATEMENTS = '/gateway/crediario-velmoracard';
 
-/** A signed-in customer who has chosen the card of this account, as the card selection leaves it. */
-export async function cardholder(document: string, account: string): Promise<SessionUser & { cardSelected: Card }> {
-  await signedInAs(document);
-  await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, account);
-  const cards = await getCards(document);
-  const card = cards.find((candidate) => String(candidate.numeroConta) === account);
-  if (!card) throw new Error(`A conta ${account} não é de ${document}.`);
-  await Storage.setItem(StorageEnum.CARD_SELECTED, card);
-  // Each test starts with a clean gateway client and request log.
-  clearStandingAuthorizations();
-  await control('requests', { method: 'DELETE' });
-  return { name: card.nomeEmbossing, preferred_username: document, accountNumber: card.numeroConta, cardSelected: card };
-}
-
-export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
-}
-
-export type Fault = { path: string; method?: string; times?: number; action?: 'status' | 'hang' | 'drop'; status?: number; body?: unknown };
-
-/** The next answers to this path, in place of the sandbox's own. */
-export async function arm(fault: Fault): Promise<void> {
-  await control('faults', { body: fault });
-}
+export { arm, cardholder, type Fault, requestsTo } from '../../../test/cardholder';
 
 /** Where a screen led: the route and the parameters it was given. */
 function RouteStub({ route }: { route: RouteProp<ParamListBase> }) {
