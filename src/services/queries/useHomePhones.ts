@@ -2,13 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getHomePhones, HOME_PHONES_STALE_MS, homeKeys } from '../HomeService';
 
-/** The customer-service record of the home content, read once and shared by every screen that quotes its phone. */
-export function useHomePhones() {
+/**
+ * The customer-service record, read when `isEnabled`; a failed read leaves it undefined and an
+ * answer without one gives null; either way the caller shows an empty block.
+ */
+export function useHomePhones(isEnabled = true) {
   return useQuery({
     queryKey: homeKeys.phones(),
-    queryFn: getHomePhones,
+    // The cache keeps no undefined value: an answer without a record is held as null.
+    queryFn: async () => (await getHomePhones()) ?? null,
+    enabled: isEnabled,
     staleTime: HOME_PHONES_STALE_MS,
-    // A failed read leaves the phone out; it is tried again on the next screen that needs it.
-    retry: false,
   });
 }
