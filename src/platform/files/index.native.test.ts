@@ -1,6 +1,6 @@
 import { Directory, File as DeviceFile, Paths } from 'expo-file-system';
 
-import { getFile } from './index.native';
+import { exists, getFile } from './index.native';
 
 const HEADERS = { Authorization: 'Bearer x' };
 
@@ -49,5 +49,15 @@ describe('getFile on the phone', () => {
     expect(download).toHaveBeenCalledWith('https://gateway.example/fatura/3', expect.anything(), expect.objectContaining({ headers: HEADERS }));
     expect(await new DeviceFile(uri).text()).toBe('%PDF-1.4 nova %%EOF');
     expect(namesInDocuments()).toEqual(['fatura.pdf']);
+  });
+});
+
+describe('exists on the phone', () => {
+  it('tells a file that is there from one that is gone', async () => {
+    const kept = new DeviceFile(Paths.document, 'comprovante.pdf');
+    kept.write('%PDF-1.4');
+
+    await expect(exists(kept.uri)).resolves.toBe(true);
+    await expect(exists(new DeviceFile(Paths.document, 'apagado.pdf').uri)).resolves.toBe(false);
   });
 });
