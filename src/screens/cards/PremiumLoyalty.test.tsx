@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
-import { clearStandingAuthorizations } from '@/net';
+import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { getCardPoints, getCardPointsHistory } from '@/services/CardService';
 
 import { arm, cardholder, requestsTo } from '../../../test/cardholder';
@@ -150,6 +150,23 @@ describe('the premium loyalty points', () => {
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Pontos acumulados*')).toBeNull();
+  });
+
+  it('completes a read parked for want of a network once the retry sends it', async () => {
+    const maria = await cardholder(MARIA, VELMORA);
+    await arm({ path: `${CARDS}/${VELMORA}/pontos`, method: 'GET', action: 'drop', times: 1 });
+
+    await showLoyalty(maria);
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => {
+      await retryQueue.retryAll();
+    });
+    await loaded();
+
+    expect(screen.getByText('1580,25')).toBeOnTheScreen();
+    expect(retryQueue.getQueue()).toEqual([]);
   });
 
   it('with no card chosen, asks for the points of no account and keeps the indicator', async () => {
