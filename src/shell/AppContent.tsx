@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { MONTSERRAT_FACES } from '@/core/startup/fonts';
@@ -13,6 +12,7 @@ import { releaseSplash } from '@/platform/splash';
 import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
+import { GestureRoot } from './GestureRoot';
 import { NavigationRoot } from './navigation';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Onboarding } from './onboarding/Onboarding';
@@ -51,13 +51,13 @@ export function AppContent() {
             <AuthProvider onForgotPassword={openForgotPassword} loginForm={<Login />} registerForm={<Register />}>
               <NavigationRoot>
                 <StatusBar style="dark" />
-                <GestureHandlerRootView style={styles.gestures}>
+                <GestureRoot style={styles.gestures}>
                   {isTermsAccepted ? (
                     <Shell />
                   ) : (
                     <Onboarding dotColor={theme.colors.primary} onComplete={setShowRealApp} />
                   )}
-                </GestureHandlerRootView>
+                </GestureRoot>
               </NavigationRoot>
             </AuthProvider>
           </ThemeProvider>
