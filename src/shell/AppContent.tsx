@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { MONTSERRAT_FACES } from '@/core/startup/fonts';
+import { useAppFonts } from '@/core/startup/useAppFonts';
 import { useStartupState } from '@/core/startup/useStartupState';
 import { closeDrawer, navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
@@ -30,7 +29,7 @@ const Register = lazyScreen(async () => (await import('@/screens/registration'))
 
 export function AppContent() {
   usePreventScreenCapture();
-  const [fontsLoaded, fontError] = useFonts(MONTSERRAT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const { isTermsAccepted, isInitialReadPending, setShowRealApp } = useStartupState();
 
   // Fonts that fail to load fall back to the system face rather than holding the splash.

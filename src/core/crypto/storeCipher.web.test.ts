@@ -1,5 +1,4 @@
 import { webcrypto } from 'node:crypto';
-import { TextDecoder, TextEncoder } from 'node:util';
 
 import { decryptWithPassphrase, encryptWithPassphrase } from './opensslPassphraseFormat';
 import { openText, sealText } from './storeCipher.web';
@@ -11,16 +10,11 @@ function useCrypto(crypto: unknown) {
   Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
 }
 
-// The test page (jsdom) lacks the text codecs every browser has.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-
 describe('the browser store cipher', () => {
   const original = globalThis.crypto;
   afterEach(() => useCrypto(original));
 
   describe('with Web Crypto', () => {
-    beforeEach(() => useCrypto(webcrypto));
-
     it.each(TEXTS.map((text) => [text.slice(0, 20), text]))('writes what the OpenSSL-format reader opens, and reads what it writes: %j', async (_, text) => {
       expect(decryptWithPassphrase(await sealText(text, PASSPHRASE), PASSPHRASE)).toBe(text);
       expect(await openText(encryptWithPassphrase(text, PASSPHRASE), PASSPHRASE)).toBe(text);
