@@ -31,8 +31,9 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFiles: ['<rootDir>/test/setupApp.ts'],
-      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
+      // Jest runs no code splitting: the HTTP library's lazy fetch stands in as the phones' import.
+      moduleNameMapper: { '(^|/)loadAxios$': '<rootDir>/src/net/clients/loadAxios.ts', ...alias },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },

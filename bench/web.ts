@@ -1,66 +1,160 @@
-// The web build's first screen: gzipped size of the JavaScript it loads before the first
-// paint, and the time to first contentful paint in Chromium (median of several cold loads).
-import { readFileSync } from 'node:fs';
+// The web build's first screen against a bare Expo app built the same way (bench/baseline), in
+// Chromium at a phone's size: the gzipped JavaScript the first screen loads, the first
+// contentful paint of a first start, and the time until a returning signed-in user's home is
+// usable (header and first content drawn). Loads alternate between the two apps, each in a
+// fresh browser context, and the medians are compared.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { buildWebFor } from '../e2e/support/buildWeb';
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, phonePage } from '../e2e/support/browser';
+import { buildBaseline, buildWebFor } from '../e2e/support/buildWeb';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
+import { asSignedInWithCard } from '../e2e/support/storedSession';
+import { startSandbox } from '../sandbox/src/server';
 
-const LOADS = 5;
+import { largestPackages } from './support/packageSizes';
+
+const LOADS = 7;
+const FIRST_SCREEN_BUDGET_KB = 300;
+const TIME_RATIO_TARGET = 2;
+const MARIA = '529.982.247-25';
+
+type Scripts = Map<string, Buffer>;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const gzipped = (body: Buffer) => gzipSync(body, { level: 9 }).length;
+
+/** Collects the scripts a page loads, by address, as they arrive. */
+function collectScripts(page: Page): Scripts {
+  const seen: Scripts = new Map();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    // A lazy chunk may still be arriving when the page closes; it is not the first screen's.
+    const body = await response.body().catch(() => undefined);
+    if (body) seen.set(response.url(), body);
+  });
+  return seen;
+}
+
+// Timed in the page from navigation start: Playwright's waits poll at growing intervals. A text,
+// not a function, so the bundler that runs this file does not wrap it in helpers the page lacks.
+const WAIT_FOR_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((candidate) => candidate.name === 'first-contentful-paint');
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/** The first frame drawn after every element `isUsable` looks for is in the page. */
+function waitUntilDrawn(isUsable: string): string {
+  return `new Promise((resolve) => {
+    const check = () => {
+      if (!(${isUsable})) return false;
+      requestAnimationFrame(() => resolve(performance.now()));
+      return true;
+    };
+    if (check()) return;
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })`;
+}
+
+const BASELINE_TEXT = `document.body.innerText.includes('Open up App.js')`;
+// The header's brand logo, and some of the home's own text or pictures drawn below the header
+// (a closed drawer's panel, hidden off to the side, does not count).
+const HOME_USABLE = `document.querySelector('[role="img"][aria-label="Logo"]') !== null && [...document.querySelectorAll('div[dir="auto"], img')].some((node) => {
+  const box = node.getBoundingClientRect();
+  return box.top > 100 && box.top < innerHeight && box.left >= 0 && box.width > 0 && node.checkVisibility({ visibilityProperty: true }) && (node.tagName === 'IMG' || node.textContent.trim() !== '');
+})`;
+
+async function load(browser: Browser, url: string, setup: (page: Page) => Promise<void>, measure: string): Promise<{ ms: number; scripts: Scripts }> {
+  const page = await phonePage(browser);
+  try {
+    await setup(page);
+    const scripts = collectScripts(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = (await page.evaluate(measure)) as number;
+    return { ms, scripts };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function firstScreenScripts(webDir: string, scripts: Scripts): [string, Buffer][] {
+  // What the page itself names is what the first screen waits for; the rest arrives later.
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...scripts].filter(([url]) => html.includes(new URL(url).pathname));
+}
+
+function describeFiles(files: [string, Buffer][]): { lines: string[]; gzippedBytes: number } {
+  const lines = files.map(([url, body]) => `  ${new URL(url).pathname.split('/').pop()}: ${kb(body.length)} raw, ${kb(gzipped(body))} gzipped`);
+  return { lines, gzippedBytes: files.reduce((total, [, body]) => total + gzipped(body), 0) };
+}
 
 async function main(): Promise<void> {
-  // No sandbox is needed to draw the first screen; requests to it simply fail.
-  const webDir = buildWebFor(`http://127.0.0.1:${await freePort()}`);
+  const sandbox = await startSandbox({ port: await freePort(), dbPath: ':memory:' });
+  process.env.E2E_SANDBOX_URL = sandbox.url;
+  const webDir = buildWebFor(sandbox.url, { sourceMaps: true });
+  const baselineDir = buildBaseline();
   const app = await serveStatic(webDir, await freePort());
+  const baseline = await serveStatic(baselineDir, await freePort());
   const browser = await launchBrowser();
   try {
-    const paints: number[] = [];
-    let scripts = new Map<string, Buffer>();
-    for (let load = 0; load < LOADS; load += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const seen = new Map<string, Buffer>();
-      page.on('response', async (response) => {
-        if (response.request().resourceType() !== 'script') return;
-        // A lazy chunk may still be arriving when the page closes; it is not the first screen's.
-        const body = await response.body().catch(() => undefined);
-        if (body) seen.set(response.url(), body);
-      });
-      await page.goto(app.url, { waitUntil: 'load' });
-      await page.getByRole('button', { name: 'Iniciar' }).waitFor();
-      // The paint entry is queued asynchronously: wait for it rather than read it too early.
-      const paint = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntries().find((candidate) => candidate.name === 'first-contentful-paint');
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      paints.push(paint);
-      scripts = seen;
-      await context.close();
+    const times = { baselinePaint: [] as number[], appPaint: [] as number[], baselineText: [] as number[], appHome: [] as number[] };
+    let firstStart: Scripts = new Map();
+    let returning: Scripts = new Map();
+    let bare: Scripts = new Map();
+    const nothing = async () => {};
+    const signedIn = async (page: Page) => void (await asSignedInWithCard(page.context(), MARIA));
+    for (let round = 0; round < LOADS; round += 1) {
+      const bareLoad = await load(browser, baseline.url, nothing, WAIT_FOR_PAINT);
+      times.baselinePaint.push(bareLoad.ms);
+      bare = bareLoad.scripts;
+      const start = await load(browser, app.url, nothing, WAIT_FOR_PAINT);
+      times.appPaint.push(start.ms);
+      firstStart = start.scripts;
+      times.baselineText.push((await load(browser, baseline.url, nothing, waitUntilDrawn(BASELINE_TEXT))).ms);
+      const home = await load(browser, app.url, signedIn, waitUntilDrawn(HOME_USABLE));
+      times.appHome.push(home.ms);
+      returning = home.scripts;
     }
-    // What the page itself names is what the first screen waits for; the rest arrives later.
-    const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-    const isFirstScreen = (url: string) => html.includes(new URL(url).pathname);
-    const sizes = (wanted: boolean) => {
-      const bodies = [...scripts].filter(([url]) => isFirstScreen(url) === wanted).map(([, body]) => body);
-      const gzipped = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
-      const raw = bodies.reduce((total, body) => total + body.length, 0);
-      return `${bodies.length} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gzipped / 1024).toFixed(0)} KB gzipped`;
-    };
-    paints.sort((a, b) => a - b);
-    console.log(`first-screen JS: ${sizes(true)}`);
-    console.log(`loaded after it: ${sizes(false)}`);
-    console.log(`first contentful paint: median ${paints[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} cold loads`);
+
+    const first = describeFiles(firstScreenScripts(webDir, firstStart));
+    const home = describeFiles(firstScreenScripts(webDir, returning));
+    const homeAll = describeFiles([...returning]);
+    const bareFiles = describeFiles([...bare]);
+    const paintRatio = median(times.appPaint) / median(times.baselinePaint);
+    const homeRatio = median(times.appHome) / median(times.baselineText);
+
+    console.log(`first-screen JS (first start): ${kb(first.gzippedBytes)} gzipped (budget ${FIRST_SCREEN_BUDGET_KB} KB)`);
+    first.lines.forEach((line) => console.log(line));
+    console.log(`first-screen JS (returning user): ${kb(home.gzippedBytes)} gzipped; loaded until the home is usable: ${kb(homeAll.gzippedBytes)}`);
+    homeAll.lines.forEach((line) => console.log(line));
+    console.log(`bare app JS: ${kb(bareFiles.gzippedBytes)} gzipped`);
+    console.log(
+      `first contentful paint, median of ${LOADS}: app ${median(times.appPaint).toFixed(0)} ms, bare ${median(times.baselinePaint).toFixed(0)} ms, ratio ${paintRatio.toFixed(2)} (target at most ${TIME_RATIO_TARGET})`,
+    );
+    console.log(
+      `returning user's home usable, median of ${LOADS}: app ${median(times.appHome).toFixed(0)} ms, bare text ${median(times.baselineText).toFixed(0)} ms, ratio ${homeRatio.toFixed(2)} (target at most ${TIME_RATIO_TARGET})`,
+    );
+    console.log('largest packages of the first screen (raw bytes, from the source maps):');
+    const mapsDir = join(webDir, '_expo', 'static', 'js', 'web');
+    const firstFiles = firstScreenScripts(webDir, firstStart)
+      .map(([url]) => join(mapsDir, new URL(url).pathname.split('/').pop() ?? ''))
+      .filter((file) => existsSync(`${file}.map`));
+    for (const { name, bytes } of largestPackages(firstFiles, 10)) {
+      console.log(`  ${kb(bytes).padStart(7)}  ${name}`);
+    }
   } finally {
     await browser.close();
     await app.close();
+    await baseline.close();
+    await sandbox.close();
   }
 }
 

@@ -43,6 +43,33 @@ describe('the shell, signed out', () => {
     await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();
   });
 
+  it('closes the drawer with Escape and with a tap beside it, giving the focus back to the menu button', async () => {
+    const page = await openApp();
+    await waitForHome(page);
+    const menuButton = page.getByRole('button', { name: 'Abrir menu' });
+    const panel = page.getByRole('dialog', { name: 'Menu' });
+
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await panel.waitFor();
+    assert.equal(await panel.getAttribute('aria-modal'), 'true');
+    // The focus moved into the panel, and the screen behind it cannot be reached by Tab.
+    assert.ok(await panel.evaluate((node) => node.contains(document.activeElement)), 'the focus is inside the open drawer');
+    assert.ok(await page.locator('[inert]').filter({ has: menuButton }).count(), 'the screen behind the drawer is inert');
+
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'hidden' });
+    assert.ok(await menuButton.evaluate((node) => node === document.activeElement), 'the focus is back on the menu button');
+
+    await menuButton.click();
+    await panel.waitFor();
+    // The backdrop lies over the screen to the right of the panel.
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.click(viewport.width - 10, viewport.height / 2);
+    await panel.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByText('Boas vindas!', { exact: true }).isVisible(), false);
+  });
+
   it('asks for the sign-in when a link names the invoices', async () => {
     const page = await openApp('/home?target=Faturas');
     await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();

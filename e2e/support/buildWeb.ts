@@ -11,7 +11,7 @@ const ROOT = join(__dirname, '..', '..');
  * a bundler cache of its own (under its own temporary folder): a shared cache would hand back
  * modules transformed with another build's addresses.
  */
-export function buildWebFor(sandboxUrl: string): string {
+export function buildWebFor(sandboxUrl: string, { sourceMaps = false }: { sourceMaps?: boolean } = {}): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'crediario-web-'));
   const rewritten: Record<string, string> = {};
   const base = 'http://127.0.0.1:3100';
@@ -21,8 +21,19 @@ export function buildWebFor(sandboxUrl: string): string {
   }
   execFileSync(
     process.execPath,
-    ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
     { cwd: ROOT, env: { ...process.env, ...rewritten, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  return outputDir;
+}
+
+/** Exports the bare baseline app of `bench/baseline` the same way, for the web bench to compare. */
+export function buildBaseline(): string {
+  const outputDir = mkdtempSync(join(tmpdir(), 'crediario-baseline-'));
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: join(ROOT, 'bench', 'baseline'),
+    env: { ...process.env, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return outputDir;
 }

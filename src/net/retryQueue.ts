@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import { type AxiosResponse } from 'axios';
 
+import { loadAxios } from './clients/loadAxios';
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
 import { type RequestDescription } from './requestDescription';
@@ -19,7 +20,7 @@ type Send = (request: RequestDescription) => Promise<AxiosResponse>;
 
 // Straight through the HTTP layer: no unwrapping, no 401 repetition, no parking again.
 // Every answer comes back as a response so that only a 200 counts as a success here.
-const sendAgain: Send = (request) => axios.request({ ...request, validateStatus: () => true });
+const sendAgain: Send = async (request) => (await loadAxios()).request({ ...request, validateStatus: () => true });
 
 function usableRoute(name: string | null | undefined): string | undefined {
   return name && name !== NO_CONNECTION_ROUTE ? name : undefined;

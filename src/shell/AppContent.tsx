@@ -1,11 +1,9 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { MONTSERRAT_FACES } from '@/core/startup/fonts';
+import { useAppFonts } from '@/core/startup/useAppFonts';
 import { useStartupState } from '@/core/startup/useStartupState';
 import { closeDrawer, navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
@@ -13,7 +11,8 @@ import { releaseSplash } from '@/platform/splash';
 import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
-import { NavigationRoot } from './navigation';
+import { GestureRoot } from './GestureRoot';
+import { NavigationRoot, preloadStartScreens } from './navigation';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Onboarding } from './onboarding/Onboarding';
 import { Shell } from './Shell';
@@ -30,7 +29,7 @@ const Register = lazyScreen(async () => (await import('@/screens/registration'))
 
 export function AppContent() {
   usePreventScreenCapture();
-  const [fontsLoaded, fontError] = useFonts(MONTSERRAT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const { isTermsAccepted, isInitialReadPending, setShowRealApp } = useStartupState();
 
   // Fonts that fail to load fall back to the system face rather than holding the splash.
@@ -39,6 +38,9 @@ export function AppContent() {
   useEffect(() => {
     if (isReady) releaseSplash();
   }, [isReady]);
+
+  // A returning user lands on the home: its code is fetched while the store is still being read.
+  useEffect(preloadStartScreens, []);
 
   // Nothing is drawn while the splash is up, so a returning user never sees the onboarding.
   if (!isReady) return null;
@@ -51,13 +53,13 @@ export function AppContent() {
             <AuthProvider onForgotPassword={openForgotPassword} loginForm={<Login />} registerForm={<Register />}>
               <NavigationRoot>
                 <StatusBar style="dark" />
-                <GestureHandlerRootView style={styles.gestures}>
+                <GestureRoot style={styles.gestures}>
                   {isTermsAccepted ? (
                     <Shell />
                   ) : (
                     <Onboarding dotColor={theme.colors.primary} onComplete={setShowRealApp} />
                   )}
-                </GestureHandlerRootView>
+                </GestureRoot>
               </NavigationRoot>
             </AuthProvider>
           </ThemeProvider>

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/ui/svg';
 
 /** The card art's drawing box: the proportions of an ID-1 card (85.6 × 54 mm). */
 export const CARD_ART_WIDTH = 343;

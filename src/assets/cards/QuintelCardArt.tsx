@@ -1,4 +1,4 @@
-import { Circle, G, Text as SvgText } from 'react-native-svg';
+import { Circle, G, SvgText } from '@/ui/svg';
 
 import { CardArtFrame, type CardArtProps } from './CardArtFrame';
 

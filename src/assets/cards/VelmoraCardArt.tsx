@@ -1,4 +1,4 @@
-import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect, SvgText } from '@/ui/svg';
 
 import { CardArtFrame, type CardArtProps } from './CardArtFrame';
 

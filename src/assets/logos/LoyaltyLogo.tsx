@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, SvgText } from '@/ui/svg';
 
 export type LoyaltyLogoProps = {
   /** What a screen reader says for the picture. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../config';
-import { decryptWithPassphrase, encryptWithPassphrase } from '../crypto/opensslPassphraseFormat';
+import { openText, sealText } from '../crypto/storeCipher';
 
 import { SAVED_LOGIN_KEYS, SESSION_KEYS } from './StorageEnum';
 
@@ -34,7 +34,7 @@ function toText(value: unknown): string {
 async function readText(key: string): Promise<string> {
   const raw = await AsyncStorage.getItem(key);
   if (!raw) return '';
-  return decryptWithPassphrase(raw, passphrase());
+  return openText(raw, passphrase());
 }
 
 /**
@@ -43,7 +43,7 @@ async function readText(key: string): Promise<string> {
  */
 export class Storage {
   static async setItem(key: string, value: unknown): Promise<void> {
-    const encrypted = encryptWithPassphrase(toText(value), passphrase());
+    const encrypted = await sealText(toText(value), passphrase());
     await AsyncStorage.setItem(key, encrypted);
   }
 

@@ -1,31 +1,34 @@
-import { type AxiosError } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
 import { apiError } from '../ApiError';
 
-import { axios, createHttpClient, describeFailure, isNoResponse, parkInRetryQueue } from './httpClient';
+import { createHttpClient, describeFailure, isNoResponse, parkInRetryQueue } from './httpClient';
 
 const INVALID_GRANT_MESSAGE = 'Ocorreu um problema ao tentar realizar sua autenticação. Revise seus dados e tente novamente';
 const GENERIC_MESSAGE = 'Ocorreu um problema ao processar a requisição. Tente novamente mais tarde.';
 
-const instance = axios.create({
-  baseURL: config.API_KEYCLOAK_BASE_URL,
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  timeout: 10000,
-});
-
-instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
-  console.log('Erro no interceptor de resposta:', describeFailure(failure));
-  const body = failure.response?.data as { error?: unknown } | undefined;
-  throw apiError({
-    error: failure,
-    apiMessage: body,
-    message: body && typeof body === 'object' && body.error === 'invalid_grant' ? INVALID_GRANT_MESSAGE : GENERIC_MESSAGE,
-    statusCode: failure.response?.status,
+function configure(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    baseURL: config.API_KEYCLOAK_BASE_URL,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    timeout: 10000,
   });
-});
+
+  instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
+    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
+    console.log('Erro no interceptor de resposta:', describeFailure(failure));
+    const body = failure.response?.data as { error?: unknown } | undefined;
+    throw apiError({
+      error: failure,
+      apiMessage: body,
+      message: body && typeof body === 'object' && body.error === 'invalid_grant' ? INVALID_GRANT_MESSAGE : GENERIC_MESSAGE,
+      statusCode: failure.response?.status,
+    });
+  });
+  return instance;
+}
 
 /** The identity-provider client: token, user info and logout. */
-export const Keycloak = createHttpClient(instance);
+export const Keycloak = createHttpClient(configure);

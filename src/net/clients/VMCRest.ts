@@ -1,25 +1,28 @@
-import { type AxiosError } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
 import { apiError } from '../ApiError';
 import { encodeQuery } from '../encoding';
 
-import { axios, createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
+import { createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
 
 const GENERIC_MESSAGE = 'Ocorreu um ao processar a requisição. Tente novamente mais tarde.';
 
-const instance = axios.create({
-  baseURL: config.API_VMCREST_BASE_URL,
-  headers: { Authorization: config.API_VMCREST_AUTH ?? '' },
-  paramsSerializer: { serialize: (params) => encodeQuery(params) },
-});
+function configure(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    baseURL: config.API_VMCREST_BASE_URL,
+    headers: { Authorization: config.API_VMCREST_AUTH ?? '' },
+    paramsSerializer: { serialize: (params) => encodeQuery(params) },
+  });
 
-instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
-  // The partner club's error body is not passed on.
-  throw apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
-});
+  instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
+    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
+    // The partner club's error body is not passed on.
+    throw apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
+  });
+  return instance;
+}
 
 /** The partner-club client. Only a 200 carries a body; other successes yield nothing. */
-export const VMCRest = createHttpClient(instance, (response) => (response.status === 200 ? response.data : undefined));
+export const VMCRest = createHttpClient(configure, (response) => (response.status === 200 ? response.data : undefined));

@@ -1,4 +1,4 @@
-import { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosError, type InternalAxiosRequestConfig, type AxiosInstance, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 import { Storage, StorageEnum } from '@/core/storage';
@@ -6,7 +6,7 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { apiError, type ApiError } from '../ApiError';
 import { encodeQuery } from '../encoding';
 
-import { axios, createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
+import { createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
 
 const GENERIC_MESSAGE = 'Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.';
 const UNPROCESSABLE_MESSAGE = 'Dados não conferem.';
@@ -33,28 +33,31 @@ export function toGatewayError(failure: AxiosError): ApiError {
   });
 }
 
-const instance = axios.create({
-  baseURL: config.API_VELMORA_BASE_URL,
-  headers: {
-    'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY ?? '',
-    'Content-Type': 'application/json;charset=UTF-8',
-    'Access-Control-Allow-Origin': '*',
-    accept: 'application/json',
-  },
-  paramsSerializer: { serialize: (params) => encodeQuery(params) },
-});
+function configure(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    baseURL: config.API_VELMORA_BASE_URL,
+    headers: {
+      'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY ?? '',
+      'Content-Type': 'application/json;charset=UTF-8',
+      'Access-Control-Allow-Origin': '*',
+      accept: 'application/json',
+    },
+    paramsSerializer: { serialize: (params) => encodeQuery(params) },
+  });
 
-instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-  const request = failure.config as InternalAxiosRequestConfig | undefined;
-  if (request && failure.response?.status === 401 && unauthorizedRepeats < 1) {
-    unauthorizedRepeats += 1;
-    const token = await Storage.getItem(StorageEnum.TOKEN);
-    request.headers.Authorization = `Bearer ${token}`;
-    return instance.request(request);
-  }
-  if (request && isNoResponse(failure)) return parkInRetryQueue(request);
-  throw toGatewayError(failure);
-});
+  instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
+    const request = failure.config as InternalAxiosRequestConfig | undefined;
+    if (request && failure.response?.status === 401 && unauthorizedRepeats < 1) {
+      unauthorizedRepeats += 1;
+      const token = await Storage.getItem(StorageEnum.TOKEN);
+      request.headers.Authorization = `Bearer ${token}`;
+      return instance.request(request);
+    }
+    if (request && isNoResponse(failure)) return parkInRetryQueue(request);
+    throw toGatewayError(failure);
+  });
+  return instance;
+}
 
 /** The gateway client: card, invoice, payment, user, content and customer-service calls. */
-export const Velmora = createHttpClient(instance);
+export const Velmora = createHttpClient(configure);

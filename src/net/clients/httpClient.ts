@@ -1,9 +1,11 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type AxiosStatic } from 'axios';
 
 import { onSessionCleared } from '@/core/storage';
 
 import { describeRequest } from '../requestDescription';
 import { retryQueue } from '../retryQueue';
+
+import { loadAxios } from './loadAxios';
 
 export type RequestSettings = {
   headers?: Record<string, string>;
@@ -20,7 +22,6 @@ export type HttpClient = {
   /** Sets "Authorization" on every later request of this client, until replaced. */
   setStandingAuthorization(value: string): void;
   clearStandingAuthorization(): void;
-  readonly instance: AxiosInstance;
 };
 
 const clients = new Set<HttpClient>();
@@ -58,8 +59,36 @@ export function describeFailure(failure: AxiosError): string {
   return `${failure.message} (${method} ${path}, status ${status})`;
 }
 
-export function createHttpClient(instance: AxiosInstance, unwrap: (response: AxiosResponse) => unknown = (response) => response.data): HttpClient {
-  const send = async <T>(config: AxiosRequestConfig): Promise<T> => unwrap(await instance.request(config)) as T;
+/**
+ * A client whose axios instance `configure` builds, with its defaults and interceptors, the
+ * first time a request needs it (on the web the library itself arrives then).
+ */
+export function createHttpClient(
+  configure: (library: AxiosStatic) => AxiosInstance,
+  unwrap: (response: AxiosResponse) => unknown = (response) => response.data,
+): HttpClient {
+  let instance: AxiosInstance | undefined;
+  let creating: Promise<AxiosInstance> | undefined;
+  let standingAuthorization: string | undefined;
+
+  // The standing header is kept here as well, so that one set before the first request rides
+  // on it, and one cleared meanwhile does not.
+  const applyStandingAuthorization = (target: AxiosInstance) => {
+    if (standingAuthorization === undefined) delete target.defaults.headers.common.Authorization;
+    else target.defaults.headers.common.Authorization = standingAuthorization;
+  };
+  const ready = () => {
+    creating ??= loadAxios().then((library) => {
+      instance = configure(library);
+      applyStandingAuthorization(instance);
+      return instance;
+    });
+    creating.catch(() => {
+      creating = undefined;
+    });
+    return creating;
+  };
+  const send = async <T>(config: AxiosRequestConfig): Promise<T> => unwrap(await (await ready()).request(config)) as T;
   const client: HttpClient = {
     get: (path, settings) => send({ method: 'get', url: path, ...settings }),
     post: (path, body, settings) => send({ method: 'post', url: path, data: body, ...settings }),
@@ -67,15 +96,14 @@ export function createHttpClient(instance: AxiosInstance, unwrap: (response: Axi
     patch: (path, body, settings) => send({ method: 'patch', url: path, data: body, ...settings }),
     delete: (path, settings) => send({ method: 'delete', url: path, ...settings }),
     setStandingAuthorization(value) {
-      instance.defaults.headers.common.Authorization = value;
+      standingAuthorization = value;
+      if (instance) applyStandingAuthorization(instance);
     },
     clearStandingAuthorization() {
-      delete instance.defaults.headers.common.Authorization;
+      standingAuthorization = undefined;
+      if (instance) applyStandingAuthorization(instance);
     },
-    instance,
   };
   clients.add(client);
   return client;
 }
-
-export { axios };

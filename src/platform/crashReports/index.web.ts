@@ -36,6 +36,19 @@ const bufferedScope: CrashReportScope = {
   },
 };
 
+// Fetched once the page has loaded and the browser is idle, so that neither its download nor its
+// start-up competes with drawing the first screen.
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });
+}
+
 type BoundaryState = { hasFailed: boolean };
 
 /** Reports a failure raised while views are built; the SDK's own boundary would load it eagerly. */
@@ -58,7 +71,9 @@ class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState
 export const crashReports = {
   init(options) {
     if (!options.dsn) return;
-    loading = loadBrowserSdk().then(
+    loading = afterFirstScreen()
+      .then(loadBrowserSdk)
+      .then(
       (module) => {
         module.init(reportOptions(options));
         const scope = module.getCurrentScope();

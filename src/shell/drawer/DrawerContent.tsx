@@ -1,4 +1,4 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { Button, Icon, Text, theme, Touchable } from '@/ui';
 import { NoConnectionContent } from '../connectivity/NoConnectionContent';
 
 import { startDrawerCampaign } from './campaignLaunch';
+import { DrawerScroll } from './DrawerScroll';
 import { buildMenu, CAMPAIGN_ROUTE, type MenuEntry } from './menuList';
 import { useCardSelectionAfterLogin } from './useCardSelectionAfterLogin';
 import { useForegroundCheck } from './useForegroundCheck';
@@ -54,7 +55,7 @@ export function DrawerContent(props: DrawerContentProps) {
   const email = typeof user.email === 'string' ? user.email : '';
 
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+    <DrawerScroll {...props} contentContainerStyle={styles.content}>
       <View style={styles.logo}>
         <BrandLogo width={160} height={40} alt="Logo do velmora" />
       </View>
@@ -81,7 +82,7 @@ export function DrawerContent(props: DrawerContentProps) {
         </View>
       )}
       <VersionLine />
-    </DrawerContentScrollView>
+    </DrawerScroll>
   );
 }
 

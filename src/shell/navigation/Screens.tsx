@@ -1,4 +1,4 @@
-import { type DrawerScreenProps } from '@react-navigation/drawer';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 

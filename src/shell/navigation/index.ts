@@ -3,6 +3,7 @@ export { DEEP_LINK_PATH, linking, pathFromState } from './linking';
 export { APP_SCHEME_PREFIX } from './linkingPrefixes';
 export { NavigationRoot, type NavigationRootProps, publishCurrentRoute } from './NavigationRoot';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
+export { preloadStartScreens } from './routeScreens';
 export { Screens, type ScreensProps } from './Screens';
 export { initialTitleOf, STACK_ROUTES, type StackRouteName } from './stackRoutes';
 export { DEEP_LINK_DELAY_MS, useDeepLinkHandling } from './useDeepLinkHandling';

@@ -1,6 +1,6 @@
 import { Authentication } from '@/session';
 
-import { type AnyScreen, lazyScreen } from './lazyScreen';
+import { type AnyScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { type StackRouteName } from './stackRoutes';
 
@@ -32,6 +32,19 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
   CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
 };
+
+// Where a start leads once the session is decided: fetched while the decision is made, so the
+// first content does not wait for a chain of files.
+const START_ROUTES: readonly StackRouteName[] = ['Home'];
+
+export function preloadStartScreens(): void {
+  for (const name of START_ROUTES) {
+    const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
+    screen?.preload?.().catch(() => {
+      // Shown later, the screen fetches itself again and shows its own fallback.
+    });
+  }
+}
 
 export function screenFor(name: StackRouteName): AnyScreen {
   return BUILT_SCREENS[name] ?? PendingScreen;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path, Svg } from '@/ui/svg';
 
 import { colors } from '@/ui';
 

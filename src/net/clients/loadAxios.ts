@@ -1,0 +1,6 @@
+import axios, { type AxiosStatic } from 'axios';
+
+/** The HTTP library. The phones carry all code in one bundle, so it is simply there. */
+export async function loadAxios(): Promise<AxiosStatic> {
+  return axios;
+}
