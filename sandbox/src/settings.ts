@@ -14,6 +14,8 @@ export type SandboxSettings = {
   smsCodeLifetimeSeconds: number;
   smsResetTicketLifetimeSeconds: number;
   emailResetTicketLifetimeSeconds: number;
+  /** The passphrase the checkout terminals decrypt the offline payment code with. */
+  offlineCodePassphrase: string;
 };
 
 export const defaultSettings: SandboxSettings = {
@@ -28,6 +30,7 @@ export const defaultSettings: SandboxSettings = {
   smsResetTicketLifetimeSeconds: 600,
   // The app tells the user that the e-mailed link lasts 12 hours.
   emailResetTicketLifetimeSeconds: 12 * 60 * 60,
+  offlineCodePassphrase: 'sandbox-offline-passphrase',
 };
 
 export function readSettings(env: Record<string, string | undefined>, overrides: Partial<SandboxSettings> = {}): SandboxSettings {
@@ -38,6 +41,7 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     clubAuthorization: nonEmpty(env.API_VMCREST_AUTH),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),
+    offlineCodePassphrase: nonEmpty(env.ENCRYPTION_KEY_VIZAVAZ),
   };
   return { ...defaultSettings, ...withoutAbsent(fromEnv), ...withoutAbsent(overrides) };
 }
