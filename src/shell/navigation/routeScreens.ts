@@ -17,6 +17,7 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Transactions: lazyScreen(async () => (await import('@/screens/statements')).Transactions),
   TransactionDocument: lazyScreen(async () => (await import('@/screens/statements')).TransactionDocument),
   Installment: lazyScreen(async () => (await import('@/screens/statements')).Installment),
+  Payment: lazyScreen(async () => (await import('@/screens/payment')).Payment),
   Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
   ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),
