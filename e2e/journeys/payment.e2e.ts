@@ -153,7 +153,17 @@ describe('payment by QR code', () => {
   it('without a connection, shows an offline code the terminal accepts for the card, and goes home with "VOLTAR"', async () => {
     const page = await openSignedIn({ camera: true });
     await openCheckout('CHK-LOJA12-CAIXA5');
-    await sandbox('faults', { body: { path: CHECKOUT_PATH, method: 'POST', action: 'drop', times: 2 } });
+    // The first two authorisations get no answer at all. Cut in the page rather than by the
+    // sandbox: Chromium sends a POST again by itself when a kept-alive connection drops.
+    let cut = 0;
+    await page.route(`**${CHECKOUT_PATH}`, async (route) => {
+      if (route.request().method() === 'POST' && cut < 2) {
+        cut += 1;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
 
     await openPayment(page);
     await page.waitForURL((address) => address.pathname === '/home/no-connection', { timeout: 20_000 });
@@ -167,7 +177,8 @@ describe('payment by QR code', () => {
     await (await inViewport(page.getByRole('button', { name: 'VOLTAR', exact: true }))).click();
     await page.waitForURL((address) => address.pathname === '/home', { timeout: 20_000 });
     await waitForHome(page);
-    assert.equal((await sandbox(`checkouts/CHK-LOJA12-CAIXA5`) as Checkout).status, 'aberto', 'the parked authorisation was never delivered');
+    assert.equal(cut, 2, 'the first send and one retry were cut');
+    assert.equal(((await sandbox('checkouts/CHK-LOJA12-CAIXA5')) as Checkout).status, 'aberto', 'the parked authorisation was never delivered');
   });
 
   it('without the camera permission, says so and sends nothing', async () => {
