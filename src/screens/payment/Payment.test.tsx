@@ -7,7 +7,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { Storage, UNIQUE_ID_KEY } from '@/core/storage';
-import { screenView } from '@/core/telemetry';
+import { screenView } from '@/core/telemetry/analytics';
 import { navigate, retryQueue } from '@/net';
 import { type CameraPermission, type QrScannerProps, readCameraPermission, requestCameraPermission } from '@/platform/camera';
 import * as PaymentService from '@/services/PaymentService';
@@ -23,7 +23,7 @@ jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
   return { ...sandbox, readBuildSettingsMap: () => ({ ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry` }) };
 });
-jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), screenView: jest.fn(async () => {}) }));
+jest.mock('@/core/telemetry/analytics', () => ({ ...jest.requireActual('@/core/telemetry/analytics'), screenView: jest.fn(async () => {}) }));
 jest.mock('@/net/navigationService', () => ({ ...jest.requireActual('@/net/navigationService'), navigate: jest.fn() }));
 
 // The camera as the screen sees it: the permission is the test's to set, and the scanner

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentSuccessPicture } from '@/assets/icons/PaymentSuccessPicture';
-import { screenView, ScreenViewName } from '@/core/telemetry';
+import { screenView } from '@/core/telemetry/analytics';
+import { ScreenViewName } from '@/core/telemetry/eventNames';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { isWithdrawnRequest, navigate } from '@/net';
 import { QrScanner } from '@/platform/camera';
