@@ -39,6 +39,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-asset',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Permita o acesso à câmera para ler o QR Code do caixa e pagar com o seu cartão.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: {
     configuration: pick(CONFIGURATION_KEYS),

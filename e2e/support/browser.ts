@@ -2,12 +2,12 @@ import { type Browser, type BrowserContextOptions, chromium, type Locator, type 
 
 import { ensureChromium } from '../../scripts/ensure-chromium.js';
 
-/** Debian's Chromium, headless, kept off the network beyond this machine. */
-export async function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, headless, kept off the network beyond this machine; `extraArgs` adds flags (a fake camera, say). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu', ...extraArgs],
   });
 }
 

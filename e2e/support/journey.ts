@@ -15,12 +15,17 @@ export type Journey = {
   openApp(path?: string): Promise<Page>;
 };
 
+export type JourneySuiteOptions = {
+  /** Chromium flags for the suite's one browser. */
+  browserArgs?: readonly string[];
+};
+
 /** Sets up a describe block of journeys: one browser, a reset sandbox and fresh pages for each. */
-export function journeySuite(): Journey {
+export function journeySuite({ browserArgs = [] }: JourneySuiteOptions = {}): Journey {
   let browser: Browser;
   let openPages: Page[] = [];
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   beforeEach(() => resetSandbox());
   afterEach(async () => {

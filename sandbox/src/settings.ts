@@ -16,6 +16,8 @@ export type SandboxSettings = {
   smsCodeLifetimeSeconds: number;
   smsResetTicketLifetimeSeconds: number;
   emailResetTicketLifetimeSeconds: number;
+  /** The passphrase the checkout terminals decrypt the offline payment code with. */
+  offlineCodePassphrase: string;
 };
 
 export const defaultSettings: SandboxSettings = {
@@ -31,6 +33,7 @@ export const defaultSettings: SandboxSettings = {
   smsResetTicketLifetimeSeconds: 600,
   // The app tells the user that the e-mailed link lasts 12 hours.
   emailResetTicketLifetimeSeconds: 12 * 60 * 60,
+  offlineCodePassphrase: 'sandbox-offline-passphrase',
 };
 
 export function readSettings(env: Record<string, string | undefined>, overrides: Partial<SandboxSettings> = {}): SandboxSettings {
@@ -42,6 +45,7 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     docuwareFileCabinetId: nonEmpty(env.DOCUWARE_FILE_CABINET_ID),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),
+    offlineCodePassphrase: nonEmpty(env.ENCRYPTION_KEY_VIZAVAZ),
   };
   return { ...defaultSettings, ...withoutAbsent(fromEnv), ...withoutAbsent(overrides) };
 }

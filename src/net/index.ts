@@ -7,3 +7,4 @@ export { emitter, routeEmitter } from './emitter';
 export { encodeForm, encodeQuery } from './encoding';
 export { closeDrawer, currentRouteName, navigate, navigationRef, resetStackTo, SCREENS_ROUTE } from './navigationService';
 export { retryQueue, RetryQueue, type RetryEntry } from './retryQueue';
+export { isWithdrawnRequest, WithdrawnRequest } from './withdrawnRequest';

@@ -4,6 +4,7 @@ import { loadAxios } from './clients/loadAxios';
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
 import { type RequestDescription } from './requestDescription';
+import { WithdrawnRequest } from './withdrawnRequest';
 
 const NO_CONNECTION_ROUTE = 'NoConnection';
 const FALLBACK_ROUTE = 'Home';
@@ -84,6 +85,16 @@ export class RetryQueue {
 
   getQueue(): RetryEntry[] {
     return this.queue;
+  }
+
+  /**
+   * Takes a parked request out for good, failing its caller with a `WithdrawnRequest`: for a
+   * request settled another way, which no later retry may send.
+   */
+  withdraw(entry: RetryEntry): void {
+    if (!this.queue.includes(entry)) return;
+    this.remove(entry);
+    entry.reject(new WithdrawnRequest());
   }
 
   // By identity: an overlapping retry or a request parked meanwhile must not shift what is removed.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { registerCheckoutsControl } from './checkoutsControl';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
 import { registerFaultsControl } from './faultsControl';
@@ -29,6 +30,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerEmailsControl(control, context);
       registerClockControl(control, context);
       registerUploadsControl(control, context);
+      registerCheckoutsControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -7,7 +7,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 type Table = { name: string; ddl: string };
 
@@ -149,6 +149,18 @@ const dataTables: Table[] = [
       content_type TEXT,
       event_id TEXT,
       envelope TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'checkouts',
+    // A checkout terminal's open sale, keyed by the text of the QR code it shows.
+    ddl: `CREATE TABLE checkouts (
+      qr TEXT PRIMARY KEY,
+      amount REAL NOT NULL,
+      expires_at INTEGER NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('aberto', 'aguardando senha', 'pago')),
+      numero_cartao TEXT,
+      id_dispositivo TEXT
     )`,
   },
   { name: 'club_cities', ddl: `CREATE TABLE club_cities (id INTEGER PRIMARY KEY, cidade TEXT NOT NULL)` },

@@ -1,7 +1,7 @@
 import { decryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { type RetryEntry } from '@/net';
 
-import { buildOfflinePaymentCode, encryptData } from './offlinePaymentCode';
+import { buildOfflinePaymentCode, encryptData, parkedPaymentAuthorization } from './offlinePaymentCode';
 
 jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({ ENCRYPTION_KEY: 'chave-do-cofre', ENCRYPTION_KEY_VIZAVAZ: 'chave-dos-terminais' }),
@@ -10,9 +10,9 @@ jest.mock('@/platform/configuration', () => ({
 
 const PASSPHRASE = 'chave-dos-terminais';
 
-function parked(data: unknown): RetryEntry {
+function parked(data: unknown, url = 'crediario-vizavaz/checkouts/requisicao', method = 'post'): RetryEntry {
   return {
-    request: { baseURL: 'http://gateway/', url: 'crediario-vizavaz/checkouts/requisicao', method: 'post', data },
+    request: { baseURL: 'http://gateway/', url, method, data },
     retries: 0,
     originRoute: 'Payment',
     resolve: jest.fn(),
@@ -77,12 +77,44 @@ describe('buildOfflinePaymentCode', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it('writes only the name of a parser failure: its message would quote the card number', () => {
+    // V8 quotes the text it could not read: Unexpected token 'x', "6062820000001234x" is not valid JSON.
+    expect(buildOfflinePaymentCode(parked('6062820000001234x'))).toBe('');
+
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual(['Erro ao parsear config.data: O corpo da requisição não é JSON (SyntaxError).']);
+    expect(lines.join('\n')).not.toMatch(/\d{4}/);
+  });
+
   it.each([
-    ['a body that is not JSON', 'numeroCartao=6062820000001234', expect.stringMatching(/\S/)],
+    ['a body that is not JSON', 'numeroCartao=6062820000001234', 'O corpo da requisição não é JSON (SyntaxError).'],
     ['a body that is JSON but no record', '"texto"', 'O corpo da requisição não é um objeto.'],
   ])('builds no code for %s and writes why to the device log', (_, data, message) => {
     expect(buildOfflinePaymentCode(parked(data))).toBe('');
     expect(log).toHaveBeenCalledWith('Erro ao parsear config.data:', message);
+  });
+});
+
+describe('parkedPaymentAuthorization', () => {
+  const invoices = parked(undefined, 'crediario-velmoracard/faturas/1000012345', 'get');
+  const logout = parked('refresh_token=abc', 'logout', 'post');
+  const payment = parked(AUTHORISATION);
+  const paymentByFullAddress = parked(AUTHORISATION, 'http://gateway/crediario-vizavaz/checkouts/requisicao');
+
+  it.each([
+    ['an empty queue', [], undefined],
+    ['an older read only', [invoices], undefined],
+    ['a logout only, posted elsewhere', [logout], undefined],
+    ['a read, then the payment', [invoices, payment], payment],
+    ['a logout, then the payment under its full address', [logout, paymentByFullAddress], paymentByFullAddress],
+  ])('picks from %s', (_, queue, expected) => {
+    expect(parkedPaymentAuthorization(queue)).toBe(expected);
+  });
+
+  it('gives a code built from the payment, not from an older read before it', () => {
+    const code = buildOfflinePaymentCode(parkedPaymentAuthorization([invoices, payment]));
+
+    expect(JSON.parse(decryptWithPassphrase(code, PASSPHRASE))).toMatchObject({ idDispositivo: 'aparelho-9', numeroCartao: '6062820000001234' });
   });
 });
 

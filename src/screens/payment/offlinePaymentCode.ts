@@ -6,6 +6,7 @@ import { config } from '@/core/config';
 import { encryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type RetryEntry } from '@/net';
+import { CHECKOUT_AUTHORIZATION_PATH } from '@/services/PaymentService';
 
 /** The record the checkout terminal reads from the offline payment code, members in this order. */
 export type OfflinePaymentCode = {
@@ -27,15 +28,37 @@ export function encryptData(text: string): string {
   return encryptWithPassphrase(text, passphrase);
 }
 
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (failure) {
+    // The parser's own message quotes the text it read, card number and all: only its name goes on.
+    throw new Error(`O corpo da requisição não é JSON (${failure instanceof Error ? failure.name : 'falha desconhecida'}).`);
+  }
+}
+
 function parkedBody(data: unknown): Record<string, unknown> {
   // The clients hand the request over as it was sent: the body is already JSON text.
-  const body: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  const body: unknown = typeof data === 'string' ? parsedJson(data) : data;
   if (!body || typeof body !== 'object') throw new Error('O corpo da requisição não é um objeto.');
   return body as Record<string, unknown>;
 }
 
 function moment(date: Date): string {
   return format(date, MOMENT_PATTERN, { locale: ptBR });
+}
+
+function isPaymentAuthorization(entry: RetryEntry): boolean {
+  const { method, url } = entry.request;
+  return method?.toLowerCase() === 'post' && (url === CHECKOUT_AUTHORIZATION_PATH || url?.endsWith(`/${CHECKOUT_AUTHORIZATION_PATH}`) === true);
+}
+
+/**
+ * The first payment authorisation waiting in the retry queue. The queue's first entry may be
+ * an older read or a logout, whose body would give the terminal an empty or meaningless code.
+ */
+export function parkedPaymentAuthorization(queue: readonly RetryEntry[]): RetryEntry | undefined {
+  return queue.find(isPaymentAuthorization);
 }
 
 /**

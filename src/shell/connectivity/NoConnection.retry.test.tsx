@@ -5,14 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef, retryQueue, routeEmitter, Velmora } from '@/net';
+import { isWithdrawnRequest, navigate, navigationRef, retryQueue, routeEmitter, Velmora } from '@/net';
+import { authorizePayment } from '@/services/PaymentService';
 
 import { control } from '../../../test/sandboxConfiguration';
-import { type LoggedRequest } from '../../../test/sandboxSession';
+import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
 import { NoConnection } from './NoConnection';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
+// The offline payment switched on, as the remote configuration would have it.
+jest.mock('@/core/remoteConfig', () => ({ getRemoteConfigValue: () => 'true' }));
 
 const HOME_PATH = 'site-shopping/apphome?v=2';
 
@@ -29,6 +32,7 @@ function Screens() {
     <Stack.Navigator>
       <Stack.Screen name="Home" component={page('Início')} />
       <Stack.Screen name="Invoices" component={page('Faturas')} />
+      <Stack.Screen name="Payment" component={page('Pagamento')} />
       <Stack.Screen name="NoConnection" component={NoConnection} />
     </Stack.Navigator>
   );
@@ -83,6 +87,61 @@ describe('NoConnection against the sandbox', () => {
     expect(retryQueue.getQueue()).toEqual([]);
     const sent = (await control(`requests?path=${encodeURIComponent('/gateway/site-shopping/apphome')}`)) as LoggedRequest[];
     expect(sent.map((request) => request.status)).toEqual([null, 200]);
+  });
+});
+
+describe('the offline payment code against the sandbox', () => {
+  const CHECKOUT_PATH = '/gateway/crediario-vizavaz/checkouts/requisicao';
+  const requestsTo = async (path: string) =>
+    ((await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[]).map((request) => request.status);
+
+  it('takes the parked authorisation out once the code is shown, so no later retry pays the checkout twice', async () => {
+    // Given a payment whose authorisation loses its connection twice
+    await signedInAs(MARIA);
+    await control('checkouts', { body: { qr: 'CHK-OFF', amount: 30, lifetimeSeconds: 600 } });
+    render(
+      <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Screens" component={Screens} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Início');
+    act(() => navigate('Payment'));
+    await screen.findByText('Pagamento');
+    await control('faults', { body: { path: CHECKOUT_PATH, action: 'drop', times: 2 } });
+    let outcome!: Promise<unknown>;
+    await act(async () => {
+      outcome = authorizePayment({ numeroCartao: '606282******4821', codigoLeitura: 'CHK-OFF', idDispositivo: 'aparelho-1' }).then(
+        () => 'paid',
+        (failure: unknown) => failure,
+      );
+      await waitUntil(() => retryQueue.getQueue().length === 1);
+    });
+    const retryAll = jest.spyOn(retryQueue, 'retryAll');
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await retryAll.mock.results[0].value;
+    });
+
+    // When the customer shows the offline code and goes back home
+    fireEvent.press(await screen.findByRole('button', { name: 'FAZER PAGAMENTO OFFLINE' }, { timeout: 4000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+    await screen.findByText('Início');
+
+    // Then the waiting caller is told the request was withdrawn, and a later successful retry sends no authorisation
+    expect(isWithdrawnRequest(await outcome)).toBe(true);
+    expect(retryQueue.getQueue()).toEqual([]);
+    await control('faults', { body: { path: '/gateway/site-shopping/apphome', action: 'drop' } });
+    let home!: Promise<unknown>;
+    await act(async () => {
+      home = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+      await waitUntil(() => retryQueue.getQueue().length === 1);
+      await expect(retryQueue.retryAll()).resolves.toBe(true);
+    });
+    await expect(home).resolves.toHaveProperty('sac');
+    expect(await requestsTo(CHECKOUT_PATH)).toEqual([null, null]);
+    await expect(control('checkouts/CHK-OFF')).resolves.toMatchObject({ status: 'aberto' });
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getRemoteConfigValue } from '@/core/remoteConfig';
 import { resetStackTo, retryQueue } from '@/net';
-import { buildOfflinePaymentCode } from '@/screens/payment/offlinePaymentCode';
+import { buildOfflinePaymentCode, parkedPaymentAuthorization } from '@/screens/payment/offlinePaymentCode';
 import { Button, Loader } from '@/ui';
 
 import { HOME_ROUTE } from './connectivityRoutes';
@@ -24,7 +24,8 @@ export function NoConnection() {
   useBlockBackAction();
   // Both read once, when the screen is first shown: the code times from that moment.
   const [isOfflinePaymentEnabled] = useState(() => getRemoteConfigValue(OFFLINE_PAYMENT_SWITCH) === 'true');
-  const [code] = useState(() => buildOfflinePaymentCode(retryQueue.getQueue()[0]));
+  const [parkedPayment] = useState(() => parkedPaymentAuthorization(retryQueue.getQueue()));
+  const [code] = useState(() => buildOfflinePaymentCode(parkedPayment));
   const { isRetrying, hasComeFromPayment, retry } = useNoConnectionRetry();
   const [isShowingCode, setShowingCode] = useState(false);
   const countdown = useCountdown(OFFLINE_CODE_SECONDS, goHome);
@@ -53,6 +54,9 @@ export function NoConnection() {
           width="100%"
           onPress={() => {
             if (countdown.remaining > 0) countdown.start();
+            // The customer pays with the code now: the parked authorisation, sent at a later
+            // retry, would authorise the same checkout a second time.
+            if (parkedPayment) retryQueue.withdraw(parkedPayment);
             setShowingCode((isShown) => !isShown);
           }}
         />

@@ -20,6 +20,7 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Services: lazyScreen(async () => (await import('@/screens/cards/Services')).Services),
   RequestIncreaseLimit: lazyScreen(async () => (await import('@/screens/cards/RequestIncreaseLimit')).RequestIncreaseLimit),
   PremiumLoyalty: lazyScreen(async () => (await import('@/screens/cards/PremiumLoyalty')).PremiumLoyalty),
+  Payment: lazyScreen(async () => (await import('@/screens/payment')).Payment),
   Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
   ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),

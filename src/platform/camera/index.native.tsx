@@ -1,0 +1,64 @@
+import { CameraView, Camera, type PermissionResponse } from 'expo-camera';
+import { useCallback } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+
+import {
+  type CameraPermission,
+  type QrScannerComponent,
+  type QrScannerProps,
+  type ReadCameraPermission,
+  type RequestCameraPermission,
+  type WatchCameraPermission,
+} from './types';
+
+function toPermission({ granted, canAskAgain }: PermissionResponse): CameraPermission {
+  return { isGranted: granted, canAskAgain: !granted && canAskAgain };
+}
+
+export const readCameraPermission = (async () => toPermission(await Camera.getCameraPermissionsAsync())) satisfies ReadCameraPermission;
+
+export const requestCameraPermission = (async () => toPermission(await Camera.requestCameraPermissionsAsync())) satisfies RequestCameraPermission;
+
+// The phone tells no one when the permission changes in the settings; the app sees it on its
+// way back to the foreground.
+export const watchCameraPermission = ((listener) => {
+  let last: string | undefined;
+  const check = async (shouldNotify: boolean) => {
+    try {
+      const permission = await readCameraPermission();
+      const key = `${permission.isGranted}/${permission.canAskAgain}`;
+      if (shouldNotify && key !== last) listener(permission);
+      last = key;
+    } catch {
+      // Unreadable now; the next return to the foreground reads it again.
+    }
+  };
+  void check(false);
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') void check(true);
+  });
+  return () => subscription.remove();
+}) satisfies WatchCameraPermission;
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+function NativeQrScanner({ isActive, onQrRead, style }: QrScannerProps) {
+  const onBarcodeScanned = useCallback(({ data }: { data: string }) => onQrRead(data), [onQrRead]);
+  return (
+    <CameraView
+      style={[styles.camera, style]}
+      facing="back"
+      active={isActive}
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={isActive ? onBarcodeScanned : undefined}
+    />
+  );
+}
+
+export const QrScanner = NativeQrScanner satisfies QrScannerComponent;
+
+export { SCAN_WINDOW } from './types';
+
+const styles = StyleSheet.create({
+  camera: { flex: 1 },
+});
