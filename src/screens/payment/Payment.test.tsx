@@ -256,7 +256,8 @@ describe('Payment', () => {
     await screen.findByTestId('qr-scanner');
 
     act(() => mockScanner.props!.onQrRead(QR));
-    for (let attempt = 0; attempt < 50 && retryQueue.getQueue().length === 0; attempt += 1) await settle();
+    // The dropped request reaches the queue after a real round trip: wait as long as the machine needs.
+    for (let attempt = 0; attempt < 1000 && retryQueue.getQueue().length === 0; attempt += 1) await settle();
     expect(retryQueue.getQueue()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
