@@ -2,7 +2,7 @@ import { type AxiosError } from 'axios';
 
 import { config } from '@/core/config';
 
-import { apiError } from '../ApiError';
+import { apiError, type ApiError } from '../ApiError';
 
 import { axios, createHttpClient, describeFailure, isNoResponse, parkInRetryQueue } from './httpClient';
 
@@ -15,16 +15,20 @@ const instance = axios.create({
   timeout: 10000,
 });
 
-instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
+function toIdentityError(failure: AxiosError): ApiError {
   console.log('Erro no interceptor de resposta:', describeFailure(failure));
   const body = failure.response?.data as { error?: unknown } | undefined;
-  throw apiError({
+  return apiError({
     error: failure,
     apiMessage: body,
     message: body && typeof body === 'object' && body.error === 'invalid_grant' ? INVALID_GRANT_MESSAGE : GENERIC_MESSAGE,
     statusCode: failure.response?.status,
   });
+}
+
+instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
+  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config, toIdentityError);
+  throw toIdentityError(failure);
 });
 
 /** The identity-provider client: token, user info and logout. */

@@ -2,7 +2,7 @@ import { type AxiosError } from 'axios';
 
 import { config } from '@/core/config';
 
-import { apiError } from '../ApiError';
+import { apiError, type ApiError } from '../ApiError';
 import { encodeQuery } from '../encoding';
 
 import { axios, createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
@@ -15,10 +15,14 @@ const instance = axios.create({
   paramsSerializer: { serialize: (params) => encodeQuery(params) },
 });
 
+// The partner club's error body is not passed on.
+function toClubError(failure: AxiosError): ApiError {
+  return apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
+}
+
 instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
-  // The partner club's error body is not passed on.
-  throw apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
+  if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config, toClubError);
+  throw toClubError(failure);
 });
 
 /** The partner-club client. Only a 200 carries a body; other successes yield nothing. */

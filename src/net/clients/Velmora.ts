@@ -52,7 +52,7 @@ instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
     request.headers.Authorization = `Bearer ${token}`;
     return instance.request(request);
   }
-  if (request && isNoResponse(failure)) return parkInRetryQueue(request);
+  if (request && isNoResponse(failure)) return parkInRetryQueue(request, toGatewayError);
   throw toGatewayError(failure);
 });
 
