@@ -10,6 +10,7 @@ export {
   type ResetChannel,
 } from './AuthContext';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { readChosenCard } from './chosenCard';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';

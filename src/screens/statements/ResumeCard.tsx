@@ -13,7 +13,7 @@ import { type Card } from '@/services/cardTypes';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { getInvoiceResume } from '@/services/InvoiceService';
 import { invoiceStatusLabel, type InvoiceResume } from '@/services/invoiceTypes';
-import { type SessionUser, useAuth } from '@/session';
+import { readChosenCard, type SessionUser, useAuth } from '@/session';
 import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
 import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
@@ -59,13 +59,16 @@ export function ResumeCard() {
   const fetchData = useCallback(async (): Promise<boolean> => {
     try {
       await sendScreenView(ScreenViewName.RESUME);
+      // From the store, as the card operations read it: opened right after the card choice, the
+      // session user does not hold the new card yet.
+      const chosen = await readChosenCard();
+      setCard((shown) => (shown?.nomeEmbossing || !chosen.nomeEmbossing ? shown : { nomeEmbossing: chosen.nomeEmbossing }));
       const answer = await getInvoiceResume();
       const balance = await getCardPoints();
       setPoints(pointsText(balance?.saldoPontos));
       setResume(answer);
-      const { preferred_username: document, cardSelected } = latestUser.current;
-      const cards = await getCards(document ?? '');
-      setCard(findChosenCard(Array.isArray(cards) ? cards : [], cardSelected));
+      const cards = await getCards(latestUser.current.preferred_username ?? '');
+      setCard(findChosenCard(Array.isArray(cards) ? cards : [], chosen));
       setIsLoading(false);
       return true;
     } catch (failure) {
