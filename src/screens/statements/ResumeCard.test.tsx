@@ -234,8 +234,9 @@ describe('the actions of the summary', () => {
     expect(invoice.numeroLinhaDigitavel).toMatch(/^\d{47}$/);
   });
 
-  it('says nothing was copied when the clipboard refuses the text', async () => {
+  it('shows the typeable line to copy by hand when the clipboard refuses it, and says nothing was copied', async () => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
+    const invoice = await currentInvoice();
     await showSummary(maria);
     jest.mocked(copyText).mockRejectedValueOnce(new Error('NotAllowedError'));
 
@@ -244,6 +245,8 @@ describe('the actions of the summary', () => {
 
     expect(copyText).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Código da fatura copiado')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Copie o código' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código para copiar')).toHaveProp('value', invoice.numeroLinhaDigitavel);
   });
 
   it.each([

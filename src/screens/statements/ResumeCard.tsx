@@ -6,7 +6,6 @@ import { getFormattedMoney, getLastNumbersAccounts } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
-import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { getCardPoints, getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
@@ -14,6 +13,7 @@ import { formatStatementDate } from '@/services/invoiceDates';
 import { getInvoiceResume } from '@/services/InvoiceService';
 import { invoiceStatusLabel, type InvoiceResume } from '@/services/invoiceTypes';
 import { readChosenCard, type SessionUser, useAuth } from '@/session';
+import { useCopyText } from '@/screens/shared/useCopyText';
 import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
 import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
@@ -43,6 +43,7 @@ export function ResumeCard() {
   usePreventScreenCapture();
   const { user } = useAuth();
   const { show } = useToast();
+  const { copy, copyByHandDialog } = useCopyText();
   // Until the list is fetched again, the name printed on the card the user chose is all there is.
   const [card, setCard] = useState<SummaryCard | undefined>(() => ({ nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined }));
   const [resume, setResume] = useState<InvoiceResume>();
@@ -97,14 +98,8 @@ export function ResumeCard() {
   const hasCardNumber = cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '';
 
   async function copyTypeableLine(line: string) {
-    try {
-      await copyText(line);
-    } catch (failure) {
-      // No toast: telling the customer the code was copied would send them to pay with nothing.
-      console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
-      return;
-    }
-    show(INVOICE_CODE_COPIED);
+    // No toast when refused: the code is shown to copy by hand instead.
+    if (await copy(line)) show(INVOICE_CODE_COPIED);
   }
 
   return (
@@ -177,6 +172,7 @@ export function ResumeCard() {
           </View>
         </>
       ) : null}
+      {copyByHandDialog}
     </ScrollView>
   );
 }
