@@ -5,8 +5,8 @@ import { BrandLogo } from '@/assets/logos';
 // Across the width of a phone; a wide browser window gets no larger a logo than a big phone.
 const MAX_WIDTH = 360;
 const SIDE_MARGIN = 48;
-// The brand picture's own proportion (200 by 40).
-const ASPECT_RATIO = 5;
+// The brand picture's own proportion (156 by 40).
+const ASPECT_RATIO = 156 / 40;
 
 /** The brand logo of the start screen, centred across the width. */
 export function SplashLogo() {

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headingText: { fontSize: 18, fontWeight: '700', color: colors.text },
   loyalty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  logo: { width: 160, height: 80 },
+  logo: { width: 160, height: 65 },
   points: { fontSize: 36, fontWeight: '700', color: LOYALTY_COLOUR },
   caption: { fontSize: 13, fontWeight: '600', color: colors.grey },
 });
