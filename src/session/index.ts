@@ -16,7 +16,7 @@ export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';
 export { type SessionCampaign } from './SessionCampaign';
-export { beginSessionDecision, endSessionDecision, useIsSessionDecided } from './sessionDecision';
+export { beginSessionDecision, useIsSessionDecided } from './sessionDecision';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
 export { SessionRoutes } from './sessionRoutes';

@@ -15,14 +15,21 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The start screen has begun deciding whether the stored session is restored, renewed or dropped. */
-export function beginSessionDecision(): void {
-  setDecided(false);
-}
+let latestDecision = 0;
 
-/** The start screen's decision has ended: the session user is what it will be. */
-export function endSessionDecision(): void {
-  setDecided(true);
+/**
+ * The start screen has begun deciding whether the stored session is restored, renewed or
+ * dropped. Yields the call that tells the decision has ended; only the latest decision's call
+ * counts, since one left waiting on a parked request may end after the start screen was
+ * started again.
+ */
+export function beginSessionDecision(): () => void {
+  latestDecision += 1;
+  const decision = latestDecision;
+  setDecided(false);
+  return () => {
+    if (decision === latestDecision) setDecided(true);
+  };
 }
 
 /**

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { logEvent } from '@/core/telemetry';
 import { navigate, navigationRef, replaceStackWith, resetStackTo, routeEmitter } from '@/net';
 import { shareFile } from '@/platform/share';
-import { beginSessionDecision, endSessionDecision } from '@/session';
+import { beginSessionDecision } from '@/session';
 import { Icon } from '@/ui';
 
 import { publishCurrentRoute } from './NavigationRoot';
@@ -252,7 +252,10 @@ describe('route-change publication', () => {
 
 describe('deep link', () => {
   // The start screen is stood in for here: each test ends its decision itself.
-  beforeEach(() => beginSessionDecision());
+  let endSessionDecision: () => void;
+  beforeEach(() => {
+    endSessionDecision = beginSessionDecision();
+  });
 
   it('opens the recipe of a link that started the app, with its id as text, once the start decision has ended', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Receita&id=12');
