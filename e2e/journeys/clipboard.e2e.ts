@@ -74,7 +74,10 @@ describe('copying the bar code where the browser refuses the clipboard', () => {
     await asReturningVisitor(page.context());
     await asSignedInWithCard(page.context(), MARIA, (cards) => cards.find((card) => String(card.numeroConta) === MARIA_VELMORA_ACCOUNT));
     const copied = await refuseClipboardApi(page, { isCopyCommandRefused });
-    await page.goto(`${appUrl()}/home?target=Faturas`);
+    await page.goto(appUrl());
+    // Through the menu, as a customer goes to the invoices.
+    await (await inViewport(page.getByRole('button', { name: 'Abrir menu' }), 20_000)).click();
+    await (await inViewport(page.getByText('Faturas', { exact: true }))).click();
     await page.waitForURL((address) => address.pathname === '/home/invoices', { timeout: 20_000 });
     const copy = page.getByTestId('invoice-list').getByRole('button', { name: 'COPIAR CÓDIGO', exact: true }).first();
     await copy.waitFor({ timeout: 20_000 });
