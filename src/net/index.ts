@@ -5,6 +5,6 @@ export { Velmora } from './clients/Velmora';
 export { VMCRest } from './clients/VMCRest';
 export { emitter, routeEmitter } from './emitter';
 export { encodeForm, encodeQuery } from './encoding';
-export { closeDrawer, currentRouteName, navigate, navigationRef, resetStackTo, SCREENS_ROUTE } from './navigationService';
+export { closeDrawer, currentRouteName, navigate, navigationRef, replaceStackWith, resetStackTo, SCREENS_ROUTE } from './navigationService';
 export { retryQueue, RetryQueue, type RetryEntry } from './retryQueue';
 export { isWithdrawnRequest, WithdrawnRequest } from './withdrawnRequest';

@@ -34,6 +34,24 @@ export function resetStackTo(name: string, params?: object): void {
   );
 }
 
+/**
+ * Replaces the screens of the stack with the one route given, leaving the drawer's `Screens`
+ * route itself in place: the link parameters it holds, and the link its stack is following,
+ * live through the change.
+ */
+export function replaceStackWith(name: string, params?: object): void {
+  if (!navigationRef.isReady()) {
+    console.log('NavigationRef não está pronto para navegar.');
+    return;
+  }
+  const stackKey = navigationRef.getRootState()?.routes.find((route) => route.name === SCREENS_ROUTE)?.state?.key;
+  if (!stackKey) {
+    resetStackTo(name, params);
+    return;
+  }
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target: stackKey });
+}
+
 export function closeDrawer(): void {
   if (!navigationRef.isReady()) {
     console.log('NavigationRef não está pronto para fechar o drawer.');

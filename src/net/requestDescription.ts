@@ -9,6 +9,8 @@ export type RequestDescription = {
   params?: unknown;
   data?: unknown;
   paramsSerializer?: AxiosRequestConfig['paramsSerializer'];
+  /** The client's own time-out in ms; absent or 0 when the client waits without limit. */
+  timeout?: number;
 };
 
 export function describeRequest(config: AxiosRequestConfig): RequestDescription {
@@ -25,5 +27,6 @@ export function describeRequest(config: AxiosRequestConfig): RequestDescription 
     params: config.params,
     data: config.data,
     paramsSerializer: config.paramsSerializer,
+    timeout: config.timeout,
   };
 }

@@ -82,8 +82,8 @@ describe('RetryQueue', () => {
     expect(navigate).toHaveBeenLastCalledWith('Invoices');
   });
 
-  it('yields false, publishes nothing and stays put when every resend fails', async () => {
-    const { queue } = scriptedQueue({ a: [answer(503)], b: [new Error('Network Error')] });
+  it('yields false, publishes nothing and stays put when no resend gets an answer', async () => {
+    const { queue } = scriptedQueue({ a: [new Error('timeout of 10000ms exceeded')], b: [new Error('Network Error')] });
     queue.addRequest(request('a'));
     queue.addRequest(request('b'));
     events.length = 0;
@@ -96,16 +96,16 @@ describe('RetryQueue', () => {
     expect(queue.getQueue()).toHaveLength(2);
   });
 
-  it('fails the caller with the last outcome at the fourth resend without a 200, and forgets it', async () => {
-    const refused = answer(201, 'criado');
-    const { queue, send } = scriptedQueue({ a: [answer(500), new Error('Network Error'), answer(204), refused] });
+  it('fails the caller with the transport failure at the fourth unanswered resend, and forgets it', async () => {
+    const last = new Error('Network Error');
+    const { queue, send } = scriptedQueue({ a: [new Error('Network Error'), new Error('timeout'), new Error('Network Error'), last] });
     const caller = queue.addRequest(request('a'));
 
     for (let attempt = 0; attempt < 3; attempt += 1) await expect(queue.retryAll()).resolves.toBe(false);
     expect(queue.getQueue()[0].retries).toBe(3);
     await expect(queue.retryAll()).resolves.toBe(false);
 
-    await expect(caller).rejects.toBe(refused);
+    await expect(caller).rejects.toBe(last);
     expect(queue.getQueue()).toEqual([]);
     expect(send).toHaveBeenCalledTimes(4);
   });

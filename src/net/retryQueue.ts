@@ -1,13 +1,21 @@
-import { type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosResponse } from 'axios';
 
 import { loadAxios } from './clients/loadAxios';
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
+import { isNoResponse } from './noResponse';
 import { type RequestDescription } from './requestDescription';
 import { WithdrawnRequest } from './withdrawnRequest';
 
 const NO_CONNECTION_ROUTE = 'NoConnection';
 const FALLBACK_ROUTE = 'Home';
+
+/**
+ * The longest a re-send waits for an answer when its client sets no time-out of its own: the
+ * No-connection screen refuses the back action while a retry runs, so a server that accepts the
+ * connection and never answers must not keep the user there.
+ */
+export const RESEND_TIMEOUT_MS = 10000;
 
 export type RetryEntry = {
   request: RequestDescription;
@@ -15,13 +23,23 @@ export type RetryEntry = {
   originRoute: string;
   resolve(body: unknown): void;
   reject(failure: unknown): void;
+  /** The failure the caller gets when the server refuses a re-send; the refusal itself when absent. */
+  toRefusal?(failure: AxiosError): unknown;
 };
 
+/** Resolves with a 2xx answer; rejects with the refusal (a failure with a response) or the transport failure. */
 type Send = (request: RequestDescription) => Promise<AxiosResponse>;
 
-// Straight through the HTTP layer: no unwrapping, no 401 repetition, no parking again.
-// Every answer comes back as a response so that only a 200 counts as a success here.
-const sendAgain: Send = async (request) => (await loadAxios()).request({ ...request, validateStatus: () => true });
+// Straight through the HTTP layer: no unwrapping, no 401 repetition, no parking again. Axios
+// rejects every status outside 200-299, so a refusal arrives as a failure that has a response.
+const sendAgain: Send = async (request) => (await loadAxios()).request({ ...request, timeout: request.timeout || RESEND_TIMEOUT_MS });
+
+// Axios marks its own failures; read the mark here rather than import the library's helper,
+// which on the web is fetched only with the first request.
+function isRefusal(failure: unknown): failure is AxiosError {
+  const isFromAxios = typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
+  return isFromAxios && !isNoResponse(failure as AxiosError);
+}
 
 function usableRoute(name: string | null | undefined): string | undefined {
   return name && name !== NO_CONNECTION_ROUTE ? name : undefined;
@@ -39,11 +57,11 @@ export class RetryQueue {
     });
   }
 
-  addRequest(request: RequestDescription): Promise<unknown> {
+  addRequest(request: RequestDescription, toRefusal?: (failure: AxiosError) => unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const current = currentRouteName();
       const originRoute = usableRoute(this.originRoute) ?? usableRoute(current) ?? FALLBACK_ROUTE;
-      this.queue.push({ request, retries: 0, originRoute, resolve, reject });
+      this.queue.push({ request, retries: 0, originRoute, resolve, reject, toRefusal });
       emitter.emit('showNoConnection');
       if (navigationRef.isReady() && current !== NO_CONNECTION_ROUTE) navigate(NO_CONNECTION_ROUTE);
     });
@@ -58,14 +76,18 @@ export class RetryQueue {
     for (let index = snapshot.length - 1; index >= 0; index -= 1) {
       const entry = snapshot[index];
       const outcome = outcomes[index];
-      if (outcome.status === 'fulfilled' && outcome.value.status === 200) {
+      if (outcome.status === 'fulfilled') {
         entry.resolve(outcome.value.data);
         this.remove(entry);
         hasSucceeded = true;
+      } else if (isRefusal(outcome.reason)) {
+        // The server answered: sending the same request again cannot change its mind.
+        entry.reject(entry.toRefusal ? entry.toRefusal(outcome.reason) : outcome.reason);
+        this.remove(entry);
       } else if (entry.retries < this.maxRetries) {
         entry.retries += 1;
       } else {
-        entry.reject(outcome.status === 'fulfilled' ? outcome.value : outcome.reason);
+        entry.reject(outcome.reason);
         this.remove(entry);
       }
     }

@@ -151,14 +151,6 @@ describe('the account of every call', () => {
 
     await expect(getCardOptions()).resolves.toEqual({ enviaFaturaEmail: 'SIM' });
   });
-
-  it('is an empty path segment when none is stored, and the gateway answer decides', async () => {
-    await signedInAs(MARIA);
-
-    await expect(getCardPoints()).rejects.toMatchObject({ statusCode: 422, title: 'Ops!' });
-    const [sent] = await requestsTo('crediario-velmoracard/cartoes');
-    expect(sent.url).toBe('/gateway/crediario-velmoracard/cartoes//pontos');
-  });
 });
 
 describe('points', () => {

@@ -15,6 +15,7 @@ import {
   type ProofFile,
 } from './cardTypes';
 import { getHomePhones } from './HomeService';
+import { noCardChosen } from './noCardChosen';
 
 const CARDS_PATH = 'crediario-velmoracard/cartoes';
 const UPLOAD_PATH = 'site-api/api/docuware/uploads';
@@ -38,11 +39,12 @@ export const CARD_POINTS_STALE_MS = 5 * 60_000;
 
 /**
  * The chosen card's account number, read at call time: choosing another card changes the
- * account of every later call. Without one the path's account segment stays empty and the
- * gateway's answer decides.
+ * account of every later call. Without one the call fails before anything is sent.
  */
 export async function storedAccountNumber(): Promise<string> {
-  return Storage.getItem(StorageEnum.ACCOUNT_NUMBER);
+  const account = await Storage.getItem(StorageEnum.ACCOUNT_NUMBER);
+  if (!account) throw noCardChosen();
+  return account;
 }
 
 /** A value placed inside a path: an account or contract number must not reach another path. */

@@ -109,13 +109,6 @@ describe('the gateway calls', () => {
       `/gateway/crediario-velmoracard/faturas/${QUINTEL}/historico`,
     ]);
   });
-
-  it('send an empty account segment when no card was chosen, and fail with the gateway answer', async () => {
-    await signedInAs(MARIA);
-
-    await expect(getInvoices()).rejects.toMatchObject({ statusCode: 422, title: 'Ops!', message: 'O campo conta é inválido.' });
-    expect((await requestsTo('faturas'))[0].url).toBe('/gateway/crediario-velmoracard/faturas//historico');
-  });
 });
 
 describe('getTransactions', () => {

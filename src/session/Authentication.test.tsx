@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { BrandLogo } from '@/assets/logos';
 import { Storage, StorageEnum } from '@/core/storage';
-import { clearStandingAuthorizations, navigate, retryQueue } from '@/net';
+import { clearStandingAuthorizations, replaceStackWith, retryQueue } from '@/net';
 import { biometrics, type BiometricKind } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 
@@ -22,6 +23,7 @@ jest.mock('@/platform/biometrics', () => ({
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
   navigate: jest.fn(),
+  replaceStackWith: jest.fn(),
   resetStackTo: jest.fn(),
   currentRouteName: jest.fn(),
 }));
@@ -109,6 +111,8 @@ describe('the start screen', () => {
   it('shows the logo alone while it decides', async () => {
     await showAuthentication();
     expect(screen.getByRole('img', { name: 'Logo do velmora' })).toBeOnTheScreen();
+    // The brand picture itself, not a word standing in for it.
+    expect(screen.UNSAFE_getByType(BrandLogo).props.alt).toBe('Logo do velmora');
   });
 });
 
@@ -120,8 +124,8 @@ describe('getUser', () => {
     await showAuthentication({ user: STALE_USER, onLogin: true });
     await settledSignOut();
 
-    expect(navigate).toHaveBeenCalledWith('Home');
-    expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(AuthService.signOut).mock.invocationCallOrder[0]);
+    expect(replaceStackWith).toHaveBeenCalledWith('Home');
+    expect(jest.mocked(replaceStackWith).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(AuthService.signOut).mock.invocationCallOrder[0]);
     expect(session.user).toEqual({});
     expect(session.onLogin).toBe(false);
     expect((await requestsSent(`${IDENTITY}/logout`)).map((entry) => entry.method)).toEqual(['POST']);
@@ -138,7 +142,7 @@ describe('getUser', () => {
 
     await showAuthentication();
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(session.user).toEqual({});
     await expect(requestsSent()).resolves.toEqual([]);
   });
@@ -157,7 +161,7 @@ describe('getUser', () => {
 
     await showAuthentication();
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(session.user).toEqual({ ...MARIA_INFO, token, accountNumber, cardSelected: card ?? {} });
     expect(authenticate).not.toHaveBeenCalled();
     await expect(requestsSent()).resolves.toEqual([]);
@@ -175,7 +179,7 @@ describe('getUser', () => {
 
     await showAuthentication();
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(session.user.name).toBe(isRestored ? MARIA_INFO.name : undefined);
   });
 
@@ -189,8 +193,8 @@ describe('getUser', () => {
 
     await waitFor(() => expect(session.onLogin).toBe(true));
     expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
-    expect(navigate).toHaveBeenCalledWith('SelectionCard');
-    expect(navigate).not.toHaveBeenCalledWith('Home');
+    expect(replaceStackWith).toHaveBeenCalledWith('SelectionCard');
+    expect(replaceStackWith).not.toHaveBeenCalledWith('Home');
     const token = await Storage.getItem(StorageEnum.TOKEN);
     expect(token).not.toBe(expiredToken);
     expect(session.user).toEqual(expect.objectContaining({ name: 'Maria Aparecida Souza', preferred_username: MARIA, token }));
@@ -207,7 +211,7 @@ describe('getUser', () => {
 
     await showAuthentication({ user: STALE_USER, onLogin: true });
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(session.user).toEqual({});
     expect(session.onLogin).toBe(false);
     await expect(requestsSent()).resolves.toEqual([]);
@@ -228,7 +232,7 @@ describe('getUser', () => {
     await settledSignOut();
 
     expect(authenticate).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(replaceStackWith).toHaveBeenCalledWith('Home');
     expect(session.user).toEqual({});
     expect((await requestsSent(`${IDENTITY}/logout`)).length).toBe(1);
   });
@@ -255,8 +259,8 @@ describe('a biometric re-entry whose sign-in fails', () => {
 
     await showAuthentication({ user: STALE_USER, onLogin: true });
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
-    expect(navigate).not.toHaveBeenCalledWith('SelectionCard');
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
+    expect(replaceStackWith).not.toHaveBeenCalledWith('SelectionCard');
     expect(session.user).toEqual({});
     expect(session.onLogin).toBe(false);
   });
@@ -268,7 +272,7 @@ describe('a biometric re-entry whose sign-in fails', () => {
 
     await showAuthentication({ user: STALE_USER, onLogin: true });
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(session.user).toEqual({});
     await expect(requestsSent(`${IDENTITY}/token`)).resolves.toEqual([]);
   });
@@ -282,7 +286,7 @@ describe('a biometric re-entry whose sign-in fails', () => {
     await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
     for (let attempt = 0; attempt < retryQueue.maxRetries + 1; attempt += 1) await act(() => retryQueue.retryAll());
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(retryQueue.getQueue()).toHaveLength(0);
     expect(session.user).toEqual({});
     expect(session.onLogin).toBe(false);

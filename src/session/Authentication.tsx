@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui';
 
+import { beginSessionDecision } from './sessionDecision';
 import { getUser } from './sessionRestore';
 import { SplashLogo } from './SplashLogo';
 import { useAuth } from './useAuth';
@@ -16,7 +17,8 @@ export function Authentication() {
   useEffect(() => {
     if (hasDecided.current) return;
     hasDecided.current = true;
-    void getUser({ setUser, setOnLogin });
+    const endDecision = beginSessionDecision();
+    void getUser({ setUser, setOnLogin }).finally(endDecision);
   }, [setUser, setOnLogin]);
 
   return (

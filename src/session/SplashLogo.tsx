@@ -1,19 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { BrandLogo } from '@/assets/logos';
 
-// Holds the brand logo's place and size until the logo pictures are in the app.
+// Across the width of a phone; a wide browser window gets no larger a logo than a big phone.
+const MAX_WIDTH = 360;
+const SIDE_MARGIN = 48;
+// The brand picture's own proportion (156 by 40).
+const ASPECT_RATIO = 156 / 40;
+
+/** The brand logo of the start screen, centred across the width. */
 export function SplashLogo() {
-  return (
-    <View accessible role="img" aria-label="Logo do velmora" style={styles.logo}>
-      <Text aria-hidden style={styles.wordmark}>
-        Velmora
-      </Text>
-    </View>
-  );
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(Math.max(windowWidth - SIDE_MARGIN, 0), MAX_WIDTH);
+  return <BrandLogo width={width} height={width / ASPECT_RATIO} alt="Logo do velmora" />;
 }
-
-const styles = StyleSheet.create({
-  logo: { width: '100%', aspectRatio: 4, alignItems: 'center', justifyContent: 'center' },
-  wordmark: { fontSize: 40, fontWeight: '700', color: colors.green },
-});

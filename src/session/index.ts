@@ -11,11 +11,13 @@ export {
 } from './AuthContext';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { readStoredDeviceId } from './deviceIdentity';
+export { readChosenCard } from './chosenCard';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';
 export { type SessionCampaign } from './SessionCampaign';
+export { beginSessionDecision, useIsSessionDecided } from './sessionDecision';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
 export { SessionRoutes } from './sessionRoutes';

@@ -1,6 +1,6 @@
 import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { navigate, resetStackTo } from '@/net';
+import { replaceStackWith, resetStackTo } from '@/net';
 import { biometrics } from '@/platform/biometrics';
 import { signIn } from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
@@ -16,7 +16,7 @@ type SavedLogin = { cpf?: unknown; password?: unknown };
 function leaveSignedOff(session: SessionSetters): void {
   session.setOnLogin(false);
   session.setUser({});
-  navigate(SessionRoutes.HOME);
+  replaceStackWith(SessionRoutes.HOME);
 }
 
 /**
@@ -49,11 +49,15 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     leaveSignedOff(session);
     return;
   }
-  navigate(SessionRoutes.SELECTION_CARD);
+  replaceStackWith(SessionRoutes.SELECTION_CARD);
   session.setOnLogin(true);
 }
 
-/** The start-up decision: restore, renew by biometrics, or drop the stored session. */
+/**
+ * The start-up decision: restore, renew by biometrics, or drop the stored session. Every branch
+ * replaces the start screen with the one it chose, so that back from there leaves the app
+ * instead of showing the bare logo again.
+ */
 export async function getUser(session: SessionSetters): Promise<void> {
   try {
     const expiry = await readSessionExpiry();
@@ -63,12 +67,12 @@ export async function getUser(session: SessionSetters): Promise<void> {
     }
     const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER);
     if (!isSignedIn(storedUser)) {
-      navigate(SessionRoutes.HOME);
+      replaceStackWith(SessionRoutes.HOME);
       return;
     }
     if (!hasExpired(expiry)) {
       await restoreSession(storedUser, session.setUser);
-      navigate(SessionRoutes.HOME);
+      replaceStackWith(SessionRoutes.HOME);
       return;
     }
     if ((await Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)) && (await hasLocalAuthenticationEnable())) {

@@ -1,5 +1,5 @@
 import { Storage, StorageEnum } from '@/core/storage';
-import { navigate } from '@/net';
+import { navigate, replaceStackWith } from '@/net';
 import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
@@ -56,14 +56,14 @@ export async function fullSignOut(session: SessionSetters): Promise<void> {
 
 /**
  * The automatic sign-out of a session that cannot be renewed; the store is left as it is.
- * `goHome`, at start-up: the user is taken home at once and the logout goes out behind them.
+ * `goHome`, at start-up: home replaces the start screen at once and the logout goes out behind them.
  * `stay`, on return to the foreground: the logout goes first and the user stays where they are.
  */
 export async function dropSession(session: SessionSetters, mode: 'goHome' | 'stay'): Promise<void> {
   if (mode === 'goHome') {
     session.setOnLogin(false);
     session.setUser({});
-    navigate(SessionRoutes.HOME);
+    replaceStackWith(SessionRoutes.HOME);
     await signOut();
     return;
   }

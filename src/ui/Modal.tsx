@@ -12,12 +12,16 @@ export type ModalProps = {
    * way out but its own content.
    */
   onClose?: (isVisible: false) => void;
+  /** While set, the close control is drawn but cannot be pressed, and the back action is ignored. */
+  isCloseDisabled?: boolean;
 };
 
-export function Modal({ isVisible, children, onClose }: ModalProps) {
+export function Modal({ isVisible, children, onClose, isCloseDisabled = false }: ModalProps) {
   // Android's back action lands here; without a close handler the dialog must stay up, but the
   // platform still wants a function.
-  const handleRequestClose = () => onClose?.(false);
+  const handleRequestClose = () => {
+    if (!isCloseDisabled) onClose?.(false);
+  };
 
   return (
     <NativeModal
@@ -32,9 +36,11 @@ export function Modal({ isVisible, children, onClose }: ModalProps) {
             <Pressable
               role="button"
               aria-label="Fechar"
+              aria-disabled={isCloseDisabled}
+              disabled={isCloseDisabled}
               hitSlop={10}
               onPress={() => onClose(false)}
-              style={styles.close}
+              style={[styles.close, isCloseDisabled && styles.disabled]}
             >
               <Icon name="close" size={24} color={colors.grey} />
             </Pressable>
@@ -65,5 +71,8 @@ const styles = StyleSheet.create({
     top: 10,
     right: 10,
     zIndex: 1,
+  },
+  disabled: {
+    opacity: 0.4,
   },
 });

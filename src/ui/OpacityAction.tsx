@@ -8,15 +8,18 @@ export type OpacityActionProps = {
   onPress: () => void;
   /** Applied to the text, so a screen can recolour the link (the red "forgot password"). */
   style?: StyleProp<TextStyle>;
+  disabled?: boolean;
 };
 
-export function OpacityAction({ text, onPress, style }: OpacityActionProps) {
+export function OpacityAction({ text, onPress, style, disabled = false }: OpacityActionProps) {
   return (
     <Pressable
       role="button"
       aria-label={text}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => (disabled ? styles.disabled : pressed && styles.pressed)}
     >
       <Text style={[styles.text, style]}>{text}</Text>
     </Pressable>
@@ -32,5 +35,8 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
+  },
+  disabled: {
+    opacity: 0.4,
   },
 });

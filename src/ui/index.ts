@@ -1,6 +1,7 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { colors } from './colors';
+export { CopyByHandDialog, type CopyByHandDialogProps } from './CopyByHandDialog';
 export { Filter, type FilterProps } from './Filter';
 export {
   FilterCheckbox,

@@ -1,5 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Circle, Path, Svg, SvgText } from '@/ui/svg';
+import { Circle, Path, Svg } from '@/ui/svg';
+
+import { FIDELIDADE_WORD_PATH } from './wordOutlines';
 
 export type LoyaltyLogoProps = {
   /** What a screen reader says for the picture. */
@@ -10,16 +12,14 @@ export type LoyaltyLogoProps = {
 const GOLD = '#C9A227';
 const GREEN = '#027040';
 
-/** The loyalty programme's seal: a gold medal with its star and the programme's word. */
+/** The loyalty programme's seal: a gold medal with its star and the programme's word, whole. */
 export function LoyaltyLogo({ alt, style }: LoyaltyLogoProps) {
   return (
     <View accessible role="img" aria-label={alt} style={style}>
-      <Svg width="100%" height="100%" viewBox="0 0 120 60" preserveAspectRatio="xMidYMid meet" aria-hidden>
+      <Svg width="100%" height="100%" viewBox="0 0 147 60" preserveAspectRatio="xMidYMid meet" aria-hidden>
         <Circle cx="30" cy="30" r="26" fill={GOLD} />
         <Path d="M30 14 L34.7 24.6 L46 25.6 L37.4 33 L40 44 L30 38.2 L20 44 L22.6 33 L14 25.6 L25.3 24.6 Z" fill="#ffffff" />
-        <SvgText x="62" y="36" fontSize="15" fontWeight="700" fill={GREEN}>
-          Fidelidade
-        </SvgText>
+        <Path d={FIDELIDADE_WORD_PATH} fill={GREEN} />
       </Svg>
     </View>
   );

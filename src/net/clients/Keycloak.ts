@@ -2,12 +2,23 @@ import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
-import { apiError } from '../ApiError';
+import { apiError, type ApiError } from '../ApiError';
 
 import { createHttpClient, describeFailure, isNoResponse, parkInRetryQueue } from './httpClient';
 
 const INVALID_GRANT_MESSAGE = 'Ocorreu um problema ao tentar realizar sua autenticação. Revise seus dados e tente novamente';
 const GENERIC_MESSAGE = 'Ocorreu um problema ao processar a requisição. Tente novamente mais tarde.';
+
+function toIdentityError(failure: AxiosError): ApiError {
+  console.log('Erro no interceptor de resposta:', describeFailure(failure));
+  const body = failure.response?.data as { error?: unknown } | undefined;
+  return apiError({
+    error: failure,
+    apiMessage: body,
+    message: body && typeof body === 'object' && body.error === 'invalid_grant' ? INVALID_GRANT_MESSAGE : GENERIC_MESSAGE,
+    statusCode: failure.response?.status,
+  });
+}
 
 function configure(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
@@ -17,15 +28,8 @@ function configure(axios: AxiosStatic): AxiosInstance {
   });
 
   instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
-    console.log('Erro no interceptor de resposta:', describeFailure(failure));
-    const body = failure.response?.data as { error?: unknown } | undefined;
-    throw apiError({
-      error: failure,
-      apiMessage: body,
-      message: body && typeof body === 'object' && body.error === 'invalid_grant' ? INVALID_GRANT_MESSAGE : GENERIC_MESSAGE,
-      statusCode: failure.response?.status,
-    });
+    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config, toIdentityError);
+    throw toIdentityError(failure);
   });
   return instance;
 }

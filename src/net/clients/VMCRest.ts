@@ -2,12 +2,18 @@ import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
-import { apiError } from '../ApiError';
+import { apiError, type ApiError } from '../ApiError';
 import { encodeQuery } from '../encoding';
 
 import { createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
 
 const GENERIC_MESSAGE = 'Ocorreu um ao processar a requisição. Tente novamente mais tarde.';
+
+// The partner club's error body is not passed on.
+function toClubError(failure: AxiosError): ApiError {
+  return apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
+}
+
 
 function configure(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
@@ -17,9 +23,8 @@ function configure(axios: AxiosStatic): AxiosInstance {
   });
 
   instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
-    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config);
-    // The partner club's error body is not passed on.
-    throw apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
+    if (failure.config && isNoResponse(failure)) return parkInRetryQueue(failure.config, toClubError);
+    throw toClubError(failure);
   });
   return instance;
 }

@@ -53,7 +53,7 @@ function configure(axios: AxiosStatic): AxiosInstance {
       request.headers.Authorization = `Bearer ${token}`;
       return instance.request(request);
     }
-    if (request && isNoResponse(failure)) return parkInRetryQueue(request);
+    if (request && isNoResponse(failure)) return parkInRetryQueue(request, toGatewayError);
     throw toGatewayError(failure);
   });
   return instance;

@@ -2,6 +2,7 @@ import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type Axio
 
 import { onSessionCleared } from '@/core/storage';
 
+import { isNoResponse } from '../noResponse';
 import { describeRequest } from '../requestDescription';
 import { retryQueue } from '../retryQueue';
 
@@ -33,16 +34,16 @@ export function clearStandingAuthorizations(): void {
 
 onSessionCleared(clearStandingAuthorizations);
 
-export function isNoResponse(failure: AxiosError): boolean {
-  return !failure.response || failure.message === 'Network Error';
-}
+export { isNoResponse };
 
 /**
  * Parks a request that got no answer and answers the caller with the body of the retry that
- * later succeeds, shaped as a response so that the client's unwrapping stays the same.
+ * later succeeds, shaped as a response so that the client's unwrapping stays the same. A retry
+ * that the server refuses fails the caller with `toRefusal` of that answer: the same record the
+ * client gives for a refusal on the first sending.
  */
-export function parkInRetryQueue(config: AxiosRequestConfig): Promise<AxiosResponse> {
-  return retryQueue.addRequest(describeRequest(config)).then((body) => ({
+export function parkInRetryQueue(config: AxiosRequestConfig, toRefusal: (failure: AxiosError) => unknown): Promise<AxiosResponse> {
+  return retryQueue.addRequest(describeRequest(config), toRefusal).then((body) => ({
     data: body,
     status: 200,
     statusText: 'OK',

@@ -34,4 +34,5 @@ export const biometrics = {
 
   // The phone's own enrolment is what the prompt checks against: there is no credential to make.
   register: async () => true,
+  doesRegisterVerifyUser: false,
 } satisfies Biometrics;

@@ -71,6 +71,13 @@ describe('register', () => {
     expect(publicKey.challenge.byteLength).toBeGreaterThanOrEqual(16);
   });
 
+  it('has prompted the user itself: the credential is made with user verification, and nothing more is asked', async () => {
+    await registerMaria();
+    expect(biometrics.doesRegisterVerifyUser).toBe(true);
+    expect(credentials.create).toHaveBeenCalledTimes(1);
+    expect(credentials.get).not.toHaveBeenCalled();
+  });
+
   it('resolves false when the browser refuses, and keeps the credential made before', async () => {
     await registerMaria();
     credentials.create.mockRejectedValueOnce(denied('NotAllowedError'));

@@ -111,4 +111,7 @@ export const biometrics = {
       return false;
     }
   },
+
+  // The credential is made with user verification required: the browser has just prompted.
+  doesRegisterVerifyUser: true,
 } satisfies Biometrics;

@@ -23,4 +23,9 @@ export type Biometrics = {
    * whether the device can now prompt for that user; never rejects.
    */
   register(userHandle: string, displayName: string): Promise<boolean>;
+  /**
+   * Whether a successful `register` has already proved the user present, by a prompt of its
+   * own: a prompt right after it would only ask the user a second time.
+   */
+  readonly doesRegisterVerifyUser: boolean;
 };

@@ -113,13 +113,13 @@ async function signIn(document: string): Promise<SessionUser> {
 }
 
 /** Opens the card selection from the home screen for a session holding `user`. */
-async function openSelection(user: SessionUser, params?: { nextRoute: string }) {
+async function openSelection(user: SessionUser, params?: { nextRoute: string; nextParams?: object }) {
   await renderAsync(<App />);
   act(() => session.setUser(user));
   act(() => navigate('SelectionCard', params));
 }
 
-async function showCards(user: SessionUser, params?: { nextRoute: string }) {
+async function showCards(user: SessionUser, params?: { nextRoute: string; nextParams?: object }) {
   await openSelection(user, params);
   await screen.findAllByRole('button', { name: /^Cartão / });
 }
@@ -277,12 +277,13 @@ describe('choosing an active card', () => {
     expect(session.user).toEqual({ ...maria, accountNumber: 1000012345, cardSelected: velmora });
   });
 
-  it('leads to the route it was asked for instead of Home', async () => {
-    await showCards(await signIn(MARIA), { nextRoute: 'Invoices' });
+  it('leads to the route it was asked for, with its parameters, instead of Home', async () => {
+    await showCards(await signIn(MARIA), { nextRoute: 'Invoices', nextParams: { id: '7' } });
 
     fireEvent.press(face(QUINTEL_FACE));
 
     await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'SelectionCard', 'Invoices']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '7' });
     await waitFor(() => expect(session.user.accountNumber).toBe(2000067890));
     await expect(Storage.getItem(StorageEnum.ACCOUNT_NUMBER)).resolves.toBe('2000067890');
   });

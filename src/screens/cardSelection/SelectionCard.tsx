@@ -41,6 +41,7 @@ function keyOf(card: Card, index: number): string {
 export function SelectionCard() {
   const { params } = useRoute<RouteProp<CardSelectionParamList, 'SelectionCard'>>();
   const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute !== '' ? params.nextRoute : undefined;
+  const nextParams = params?.nextParams;
   const { user, setUser, setOnLogin, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
   const [cards, setCards] = useState<Card[]>([]);
   const [servicePhone, setServicePhone] = useState('');
@@ -127,7 +128,7 @@ export function SelectionCard() {
     if (isChoosing.current) return;
     isChoosing.current = true;
     try {
-      await chooseCard(card, { user, setUser, nextRoute });
+      await chooseCard(card, { user, setUser, nextRoute, nextParams });
     } catch (failure) {
       handleErrorModal(toErrorRecord(failure));
     } finally {

@@ -14,6 +14,7 @@ export type CardChoice = {
   setUser(user: SessionUser): void;
   /** Where to go once chosen; without one, a stack holding only the home screen. */
   nextRoute?: string;
+  nextParams?: object;
 };
 
 /**
@@ -22,11 +23,11 @@ export type CardChoice = {
  * the new account although the session user changes only after the delay. A failed write
  * rejects before anything else happens: going on would open the last card's account.
  */
-export async function chooseCard(card: Card, { user, setUser, nextRoute }: CardChoice): Promise<void> {
+export async function chooseCard(card: Card, { user, setUser, nextRoute, nextParams }: CardChoice): Promise<void> {
   await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, String(card.numeroConta));
   await Storage.setItem(StorageEnum.CARD_SELECTED, card);
   await registerPushContact(card.cpf);
-  if (nextRoute) navigate(nextRoute);
+  if (nextRoute) navigate(nextRoute, nextParams);
   else resetStackTo(SessionRoutes.HOME);
   // Not cancelled when this screen goes away, which the navigation above usually makes it do.
   setTimeout(() => setUser({ ...user, accountNumber: card.numeroConta, cardSelected: card }), SESSION_USER_DELAY_MS);

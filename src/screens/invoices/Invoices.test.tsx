@@ -317,15 +317,22 @@ describe('copying the bar code', () => {
     expect(await screen.findByText(INVOICE_CODE_COPIED)).toBeOnTheScreen();
   });
 
-  it('says nothing was copied when the clipboard refuses the text', async () => {
+  it('shows the typeable line to copy by hand when the clipboard refuses it, and says nothing was copied', async () => {
     jest.mocked(copyText).mockRejectedValueOnce(new Error('NotAllowedError'));
-    await showInvoices(await chooseCard(VELMORA));
+    const user = await chooseCard(VELMORA);
+    const current = (await serverInvoices()).find((invoice) => invoice.situacao === 'AGUARDANDO_PAGAMENTO');
+    await showInvoices(user);
     await rowsShown();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'COPIAR CÓDIGO' })));
 
     expect(copyText).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(INVOICE_CODE_COPIED)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Copie o código' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código para copiar')).toHaveProp('value', current?.linhaDigitavel);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    expect(screen.queryByRole('heading', { name: 'Copie o código' })).toBeNull();
   });
 });
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
-import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
 import { colors, Loader, theme, useToast } from '@/ui';
 
 import { EmptyList } from '../cards/EmptyList';
 import { HeaderCard } from '../cards/HeaderCard';
+import { useCopyText } from '../shared/useCopyText';
 import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
 
 import { InvoiceItem } from './InvoiceItem';
@@ -32,6 +31,7 @@ export function Invoices() {
   const navigation = useNavigation<NavigationProp<InvoiceParamList>>();
   const toast = useToast();
   const { invoices, isLoading, isRefreshing, fetchInvoices } = useInvoiceList();
+  const { copy, copyByHandDialog } = useCopyText();
 
   const refresh = useCallback(() => fetchInvoices(true), [fetchInvoices]);
   useRefreshOnWebFocus(refresh);
@@ -57,16 +57,10 @@ export function Invoices() {
     async (invoice: Invoice) => {
       if (!invoice.linhaDigitavel) return;
       void logEvent(AnalyticsEvent.INVOICE_COPY_CODE);
-      try {
-        await copyText(invoice.linhaDigitavel);
-      } catch (failure) {
-        // No toast: telling the user the code was copied would send them to pay with nothing.
-        console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
-        return;
-      }
-      toast.show(INVOICE_CODE_COPIED);
+      // No toast when refused: the code is shown to copy by hand instead.
+      if (await copy(invoice.linhaDigitavel)) toast.show(INVOICE_CODE_COPIED);
     },
-    [toast],
+    [toast, copy],
   );
 
   const renderItem = useCallback(
@@ -100,6 +94,7 @@ export function Invoices() {
     <View style={styles.screen}>
       <HeaderCard />
       {content}
+      {copyByHandDialog}
     </View>
   );
 }

@@ -247,6 +247,27 @@ describe('a password sign-in with the card role', () => {
     expect((await requestsSent(`${IDENTITY}/token`)).length).toBe(1);
   });
 
+  it('in a browser, where making the credential already prompted, "Sim" asks for nothing more', async () => {
+    biometrics.isEnrolled.mockResolvedValue(true);
+    Object.assign(biometrics, { doesRegisterVerifyUser: true });
+    try {
+      await openLoginSheet();
+      signInWith(MARIA);
+      await screen.findByText(BIOMETRIC_QUESTION);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+      await sheetClosed();
+      expect(biometrics.register).toHaveBeenCalledTimes(1);
+      expect(biometrics.authenticate).not.toHaveBeenCalled();
+      expect(screenView).toHaveBeenCalledWith('vc_auth_bio');
+      expect(session.onLogin).toBe(true);
+      await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
+    } finally {
+      Object.assign(biometrics, { doesRegisterVerifyUser: false });
+    }
+  });
+
   it.each<[string, 'Sim' | 'Não', () => void, boolean]>([
     ['"Não"', 'Não', () => {}, false],
     ['a refused prompt after "Sim"', 'Sim', () => biometrics.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' }), true],

@@ -182,11 +182,13 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
    * The biometric prompt, then either a sign-in with the saved login (the main button) or only
    * the end of the enable path, which follows a password sign-in that already succeeded.
    */
-  const handleBiometricAuth = async (shouldLog: boolean, shouldSignIn: boolean) => {
+  const handleBiometricAuth = async (shouldLog: boolean, shouldSignIn: boolean, isUserVerified = false) => {
     setIsBusy(true);
-    const { success } = await biometrics
-      .authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true })
-      .catch(() => ({ success: false }));
+    const { success } = isUserVerified
+      ? { success: true }
+      : await biometrics
+          .authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true })
+          .catch(() => ({ success: false }));
 
     if (!success) {
       setIsBusy(false);
@@ -240,7 +242,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     }
     await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);
     setIsBiometric(true);
-    await handleBiometricAuth(true, false);
+    // A browser makes the credential only after a prompt of its own: a second would ask again.
+    await handleBiometricAuth(true, false, biometrics.doesRegisterVerifyUser);
   };
 
   const handleDeclineBiometric = async () => {

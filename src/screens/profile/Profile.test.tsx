@@ -280,6 +280,22 @@ describe('the biometric switch', () => {
     await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe('');
   });
 
+  it('in a browser, where making the credential already prompted, turns on without a second prompt', async () => {
+    Object.assign(biometrics, { doesRegisterVerifyUser: true });
+    try {
+      await showProfile(await signInMaria());
+
+      fireEvent(biometricSwitch(), 'valueChange', true);
+
+      await waitFor(() => expect(biometricSwitch().props.value).toBe(true));
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(authenticate).not.toHaveBeenCalled();
+      await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe('true');
+    } finally {
+      Object.assign(biometrics, { doesRegisterVerifyUser: false });
+    }
+  });
+
   it('shows biometric login already on, locked, without prompting', async () => {
     await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
     await showProfile(await signInMaria());

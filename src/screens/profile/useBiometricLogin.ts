@@ -53,8 +53,8 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
       // A browser has nothing to prompt with until a credential is made for this user; on a
       // phone the enrolled biometric is already there and this answers at once.
       if (!(await biometrics.register(userHandle, displayName))) return;
-      const { success } = await biometrics.authenticate(PROMPT);
-      if (!success) return;
+      // A browser's credential is made only after its own prompt: asking again would prompt twice.
+      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT)).success) return;
       // Stored before the switch moves, so the switch never shows a setting that was not kept.
       await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
       setIsOn(true);

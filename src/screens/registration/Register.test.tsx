@@ -286,6 +286,28 @@ describe('Register against the sandbox', () => {
       expect(session.user.name).toBe('Juliana Ferreira Santos');
     });
 
+    it('keeps the code dialog busy while "Confirmar" runs: its close and "Enviar novamente" cannot be pressed', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+      act(() => jest.advanceTimersByTime(60_000));
+      fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+      const close = screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!;
+      expect(close).toBeDisabled();
+      expect(resendLink()).toBeDisabled();
+      expect(screen.getByLabelText('Código')).toHaveProp('editable', false);
+      fireEvent.press(close);
+      fireEvent.press(resendLink()!);
+      expect(dialogShown()).toBe(true);
+
+      await untilIdle(() => session.onLogin);
+      expect(session.user.name).toBe('Juliana Ferreira Santos');
+      expect((await requestsTo(VALIDATE_PATH)).length).toBe(1);
+    });
+
     it('leaves "Enviar novamente" ready after a failed resend, and says why', async () => {
       await openRegistration();
       fillIn(JULIANA);

@@ -35,8 +35,10 @@ export function RegistrationCodeDialog({
   onClose,
 }: RegistrationCodeDialogProps) {
   return (
-    <Modal isVisible={isVisible} onClose={onClose}>
-      <View style={styles.body}>
+    // While the code is confirmed the dialog itself is busy: closing it or asking for another
+    // code then would leave the login half made, or send a code the answer makes useless.
+    <Modal isVisible={isVisible} onClose={onClose} isCloseDisabled={isSending}>
+      <View style={styles.body} aria-busy={isSending}>
         <Text role="heading" style={styles.title}>
           Cliente Preferencial
         </Text>
@@ -48,6 +50,7 @@ export function RegistrationCodeDialog({
           onChangeText={onChangeCode}
           autoComplete="sms-otp"
           textContentType="oneTimeCode"
+          editable={!isSending}
           style={styles.code}
         />
         {isResendWaiting ? null : isResending ? (
@@ -55,7 +58,7 @@ export function RegistrationCodeDialog({
             <Loader />
           </View>
         ) : (
-          <OpacityAction text="Enviar novamente" onPress={onResend} />
+          <OpacityAction text="Enviar novamente" onPress={onResend} disabled={isSending} />
         )}
         <Text style={styles.sac}>
           {`Para atualizar o seu cadastro, entre em contato com o nosso SAC ${sacPhone}, ou procure o setor de crediário ou caixa central de uma das lojas Velmora, Quintel ou Ribalo`}
@@ -63,6 +66,7 @@ export function RegistrationCodeDialog({
         {/* Busy while the login is created: a second press would find the login already made. */}
         <Button title="Confirmar" isBusy={isSending} onPress={onConfirm} />
       </View>
+      <Loader isOnTop isBusy={isSending} />
     </Modal>
   );
 }

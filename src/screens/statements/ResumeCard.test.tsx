@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getFormattedMoney } from '@/core/formats';
+import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations } from '@/net';
 import { copyText } from '@/platform/clipboard';
@@ -10,6 +11,7 @@ import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { getCardPoints } from '@/services/CardService';
 import { getInvoiceResume } from '@/services/InvoiceService';
 import { type CurrentInvoice } from '@/services/invoiceTypes';
+import { type SessionUser } from '@/session';
 
 import { control } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
@@ -46,7 +48,7 @@ async function currentInvoice(): Promise<CurrentInvoice> {
   return atual;
 }
 
-async function showSummary(user: Awaited<ReturnType<typeof cardholder>>) {
+async function showSummary(user: SessionUser) {
   const view = await showStatements(user, 'ResumeCard');
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return view;
@@ -63,6 +65,19 @@ async function pullToRefresh() {
 }
 
 describe('the summary of the chosen card', () => {
+  it('opened before the card choice has told the session of the card, still shows that card', async () => {
+    // The session user as the card choice leaves it for its first 500 ms: the store holds the card, the user not yet.
+    const { cardSelected, accountNumber: _account, ...justSignedIn } = await cardholder(MARIA, Account.MARIA_VELMORA);
+
+    await showSummary(justSignedIn);
+
+    expect(screen.getByRole('heading', { name: cardSelected.nomeEmbossing })).toBeOnTheScreen();
+    expect(screen.getByText(`Cartão final ${MASKED}4821`)).toBeOnTheScreen();
+    expect(valueOf('Limite Total')).toBe('R$ \u00a02.500,00');
+    expect(screen.getByRole('button', { name: 'SERVIÇOS' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PARCELAMENTOS' })).toBeOnTheScreen();
+  });
+
   it("shows Maria's Velmora: name, masked number, limits, best day, current invoice and points", async () => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
     const invoice = await currentInvoice();
@@ -140,7 +155,9 @@ describe('the summary of the chosen card', () => {
   it('drops the title, the number, the limits and the service buttons when the list no longer holds the chosen card', async () => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
 
-    await showSummary({ ...maria, cardSelected: { ...maria.cardSelected, numeroCartao: '606282******0000' } });
+    await Storage.setItem(StorageEnum.CARD_SELECTED, { ...maria.cardSelected, numeroCartao: '606282******0000' });
+
+    await showSummary(maria);
 
     expect(screen.queryByRole('heading', { name: maria.cardSelected.nomeEmbossing })).toBeNull();
     expect(screen.queryByText(/^Cartão final/)).toBeNull();
@@ -156,7 +173,9 @@ describe('the summary of the chosen card', () => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
     await arm({ path: `${STATEMENTS}/cartoes`, body: [{ ...maria.cardSelected, numeroCartao: 6062820012344821 }], status: 200 });
 
-    await showSummary({ ...maria, cardSelected: { ...maria.cardSelected, numeroCartao: '6062820012344821' } });
+    await Storage.setItem(StorageEnum.CARD_SELECTED, { ...maria.cardSelected, numeroCartao: '6062820012344821' });
+
+    await showSummary(maria);
 
     expect(screen.getByText(`Cartão final ${MASKED}4821`)).toBeOnTheScreen();
   });
@@ -215,8 +234,9 @@ describe('the actions of the summary', () => {
     expect(invoice.numeroLinhaDigitavel).toMatch(/^\d{47}$/);
   });
 
-  it('says nothing was copied when the clipboard refuses the text', async () => {
+  it('shows the typeable line to copy by hand when the clipboard refuses it, and says nothing was copied', async () => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
+    const invoice = await currentInvoice();
     await showSummary(maria);
     jest.mocked(copyText).mockRejectedValueOnce(new Error('NotAllowedError'));
 
@@ -225,6 +245,8 @@ describe('the actions of the summary', () => {
 
     expect(copyText).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Código da fatura copiado')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Copie o código' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código para copiar')).toHaveProp('value', invoice.numeroLinhaDigitavel);
   });
 
   it.each([

@@ -6,14 +6,14 @@ import { getFormattedMoney, getLastNumbersAccounts, pointsText } from '@/core/fo
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
-import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { getCardPoints, getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { getInvoiceResume } from '@/services/InvoiceService';
 import { invoiceStatusLabel, type InvoiceResume } from '@/services/invoiceTypes';
-import { type SessionUser, useAuth } from '@/session';
+import { readChosenCard, type SessionUser, useAuth } from '@/session';
+import { useCopyText } from '@/screens/shared/useCopyText';
 import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
 import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
@@ -43,6 +43,7 @@ export function ResumeCard() {
   usePreventScreenCapture();
   const { user } = useAuth();
   const { show } = useToast();
+  const { copy, copyByHandDialog } = useCopyText();
   // Until the list is fetched again, the name printed on the card the user chose is all there is.
   const [card, setCard] = useState<SummaryCard | undefined>(() => ({ nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined }));
   const [resume, setResume] = useState<InvoiceResume>();
@@ -59,13 +60,16 @@ export function ResumeCard() {
   const fetchData = useCallback(async (): Promise<boolean> => {
     try {
       await sendScreenView(ScreenViewName.RESUME);
+      // From the store, as the card operations read it: opened right after the card choice, the
+      // session user does not hold the new card yet.
+      const chosen = await readChosenCard();
+      setCard((shown) => (shown?.nomeEmbossing || !chosen.nomeEmbossing ? shown : { nomeEmbossing: chosen.nomeEmbossing }));
       const answer = await getInvoiceResume();
       const balance = await getCardPoints();
       setPoints(pointsText(balance?.saldoPontos));
       setResume(answer);
-      const { preferred_username: document, cardSelected } = latestUser.current;
-      const cards = await getCards(document ?? '');
-      setCard(findChosenCard(Array.isArray(cards) ? cards : [], cardSelected));
+      const cards = await getCards(latestUser.current.preferred_username ?? '');
+      setCard(findChosenCard(Array.isArray(cards) ? cards : [], chosen));
       setIsLoading(false);
       return true;
     } catch (failure) {
@@ -94,14 +98,8 @@ export function ResumeCard() {
   const hasCardNumber = cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '';
 
   async function copyTypeableLine(line: string) {
-    try {
-      await copyText(line);
-    } catch (failure) {
-      // No toast: telling the customer the code was copied would send them to pay with nothing.
-      console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
-      return;
-    }
-    show(INVOICE_CODE_COPIED);
+    // No toast when refused: the code is shown to copy by hand instead.
+    if (await copy(line)) show(INVOICE_CODE_COPIED);
   }
 
   return (
@@ -174,6 +172,7 @@ export function ResumeCard() {
           </View>
         </>
       ) : null}
+      {copyByHandDialog}
     </ScrollView>
   );
 }
@@ -193,7 +192,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headingText: { fontSize: 18, fontWeight: '700', color: colors.text },
   loyalty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  logo: { width: 160, height: 80 },
+  logo: { width: 160, height: 65 },
   points: { fontSize: 36, fontWeight: '700', color: LOYALTY_COLOUR },
   caption: { fontSize: 13, fontWeight: '600', color: colors.grey },
 });

@@ -152,3 +152,40 @@ async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<vo
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+describe('NoConnection when the server refuses the re-sent request', () => {
+  it('fails the waiting caller with the refusal at once and takes the user back, instead of keeping them there', async () => {
+    // Given the user on the invoices screen, whose request lost its connection
+    render(
+      <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Screens" component={Screens} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Início');
+    act(() => navigate('Invoices'));
+    await screen.findByText('Faturas');
+    await control('faults', { body: { path: '/gateway/site-shopping/apphome', action: 'drop' } });
+    let outcome!: Promise<unknown>;
+    await act(async () => {
+      outcome = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } }).catch((failure: unknown) => failure);
+      await waitUntil(() => retryQueue.getQueue().length === 1);
+    });
+    const retry = await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' });
+
+    // When the retry is answered with a refusal
+    await control('faults', { body: { path: '/gateway/site-shopping/apphome', status: 422, body: { erro: 'conta' } } });
+    const retryAll = jest.spyOn(retryQueue, 'retryAll');
+    await act(async () => {
+      fireEvent.press(retry);
+      await retryAll.mock.results[0].value;
+    });
+
+    // Then the caller has the gateway's record of it, nothing is left to retry, and the user is back
+    expect(await outcome).toMatchObject({ title: 'Ops!', statusCode: 422, message: 'Dados não conferem.' });
+    expect(retryQueue.getQueue()).toEqual([]);
+    await screen.findByText('Faturas');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Invoices');
+  });
+});

@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { logEvent } from '@/core/telemetry';
-import { navigate, navigationRef, resetStackTo, routeEmitter } from '@/net';
+import { navigate, navigationRef, replaceStackWith, resetStackTo, routeEmitter } from '@/net';
 import { shareFile } from '@/platform/share';
+import { beginSessionDecision } from '@/session';
 import { Icon } from '@/ui';
 
 import { publishCurrentRoute } from './NavigationRoot';
@@ -250,29 +251,70 @@ describe('route-change publication', () => {
 });
 
 describe('deep link', () => {
-  it('opens the recipe of a link that started the app, with its id as text', async () => {
+  // The start screen is stood in for here: each test ends its decision itself.
+  let endSessionDecision: () => void;
+  beforeEach(() => {
+    endSessionDecision = beginSessionDecision();
+  });
+
+  it('opens the recipe of a link that started the app, with its id as text, once the start decision has ended', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Receita&id=12');
     await renderShell();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(currentRoute()?.name).toBe('Authentication');
+
+    act(() => {
+      replaceStackWith('Home');
+      endSessionDecision();
+    });
 
     await waitFor(() => expect(currentRoute()?.name).toBe('Recipe'));
     expect(currentRoute()?.params).toEqual({ id: '12' });
+    expect(stackState().routes.map((route) => route.name)).toEqual(['Home', 'Recipe']);
   });
 
-  it('asks for the sign-in for the invoices, and opens them 100 ms after the user has signed in', async () => {
+  it('never asks a user whose session the start decision restores to sign in for the invoices', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Faturas');
+    jest.useFakeTimers();
+    try {
+      // Given a link that found the session not restored yet
+      const { session, update } = await renderShell();
+      act(() => jest.advanceTimersByTime(150));
+
+      // When the decision restores the user with the card they had chosen
+      update({ user: { ...signedIn, accountNumber: '1000012345' } });
+      act(() => {
+        replaceStackWith('Home');
+        endSessionDecision();
+      });
+      act(() => jest.advanceTimersByTime(100));
+
+      // Then the invoices open, and the login sheet never did
+      expect(currentRoute()?.name).toBe('Invoices');
+      expect(session.handleOpenLogin).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for the sign-in for the invoices, then goes to the card choice, which leads to them', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zaredirozur://home?target=Faturas');
     jest.useFakeTimers();
     try {
       const { session, update } = await renderShell();
-      // As the session decision does: a navigation that keeps the stack's link parameters.
-      act(() => navigate('Home'));
+      act(() => {
+        replaceStackWith('Home');
+        endSessionDecision();
+      });
       expect(session.handleOpenLogin).toHaveBeenCalledTimes(1);
 
       update({ user: signedIn });
       act(() => jest.advanceTimersByTime(99));
       expect(currentRoute()?.name).toBe('Home');
       act(() => jest.advanceTimersByTime(1));
-      expect(currentRoute()?.name).toBe('Invoices');
-      expect(currentRoute()?.params).toBeUndefined();
+      expect(currentRoute()?.name).toBe('SelectionCard');
+      expect(currentRoute()?.params).toEqual({ nextRoute: 'Invoices' });
+      expect(session.handleOpenLogin).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
@@ -284,7 +326,10 @@ describe('deep link', () => {
   ])('opens the shell and nothing else for %s', async (_case, url) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
     const { session } = await renderShell();
-    act(() => resetStackTo('Home'));
+    act(() => {
+      resetStackTo('Home');
+      endSessionDecision();
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
     expect(currentRoute()?.name).toBe('Home');
@@ -295,6 +340,7 @@ describe('deep link', () => {
     const link = 'https://documentos.example/regulamento natal.pdf';
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(`zaredirozur://home?target=PDF&link=${encodeURIComponent(link)}`);
     await renderShell();
+    act(() => endSessionDecision());
 
     await waitFor(() => expect(currentRoute()?.name).toBe('PDF'));
     expect(currentRoute()?.params).toEqual({ link });

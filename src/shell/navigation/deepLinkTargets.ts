@@ -23,6 +23,17 @@ export const SIGNED_IN_TARGET_ROUTES: ReadonlySet<StackRouteName> = new Set<Stac
   'ResumeCard',
 ]);
 
+/**
+ * Targets that show the chosen card's data: without a chosen card the link goes to the card
+ * choice, which leads on to the target once a card is chosen.
+ */
+export const CARD_TARGET_ROUTES: ReadonlySet<StackRouteName> = new Set<StackRouteName>([
+  'PremiumLoyalty',
+  'Services',
+  'Invoices',
+  'ResumeCard',
+]);
+
 /** The route parameters a link hands to the screen stack, as the texts the link carried. */
 export type DeepLinkParams = {
   target?: string;

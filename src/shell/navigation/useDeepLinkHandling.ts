@@ -1,12 +1,17 @@
 import { useEffect, useRef } from 'react';
 
 import { navigate } from '@/net';
-import { isSignedIn, useAuth } from '@/session';
+import { isSignedIn, useAuth, useIsSessionDecided } from '@/session';
 
-import { type DeepLinkParams, routeForTarget, SIGNED_IN_TARGET_ROUTES } from './deepLinkTargets';
+import { CARD_TARGET_ROUTES, type DeepLinkParams, routeForTarget, SIGNED_IN_TARGET_ROUTES } from './deepLinkTargets';
+import { type StackRouteName } from './stackRoutes';
 
 /** How long a link's navigation waits, so the stack it lands on has settled first. */
 export const DEEP_LINK_DELAY_MS = 100;
+
+const CARD_SELECTION_ROUTE: StackRouteName = 'SelectionCard';
+
+type PendingNavigation = { route: string; params?: object };
 
 function linkParams({ link, id }: DeepLinkParams): DeepLinkParams | undefined {
   const params: DeepLinkParams = {};
@@ -20,18 +25,22 @@ function linkParams({ link, id }: DeepLinkParams): DeepLinkParams | undefined {
  * that needed a signed-in user is followed once the sign-in it asked for has completed.
  *
  * The link is held here until it has been followed: any navigation into the stack replaces the
- * stack route's parameters (the session decision's move to Home does so at once), and the link
- * would otherwise be gone by the time the user has signed in.
+ * stack route's parameters, and the link would otherwise be gone by the time the user has
+ * signed in. Nothing is judged before the start decision has ended: until then a user whose
+ * session is about to be restored looks signed out, and the decision replaces the stack.
  */
 export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
   const { user, handleOpenLogin } = useAuth();
+  const isDecided = useIsSessionDecided();
   const isUserSignedIn = isSignedIn(user);
+  const hasChosenCard = Boolean(user.accountNumber);
   const userName = user.name;
   // The latest handler, without making each new one a reason to follow the link again.
   const openLogin = useRef(handleOpenLogin);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const heldLink = useRef<DeepLinkParams | undefined>(undefined);
   const lastParams = useRef<DeepLinkParams | undefined>(undefined);
+  const hasAskedSignIn = useRef(false);
 
   useEffect(() => {
     openLogin.current = handleOpenLogin;
@@ -40,7 +49,10 @@ export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
   useEffect(() => {
     const isNewLink = params !== lastParams.current && Boolean(params?.target);
     lastParams.current = params;
-    if (isNewLink) heldLink.current = params;
+    if (isNewLink) {
+      heldLink.current = params;
+      hasAskedSignIn.current = false;
+    }
     const link = heldLink.current;
     if (!link?.target) return;
     const route = routeForTarget(link.target);
@@ -48,20 +60,27 @@ export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
       heldLink.current = undefined;
       return;
     }
+    if (!isDecided) return;
     if (SIGNED_IN_TARGET_ROUTES.has(route) && !isUserSignedIn) {
-      // The login sheet opens and closes on the same call: only a new link may open it.
-      if (isNewLink) openLogin.current();
+      // The login sheet opens and closes on the same call: each link may open it once.
+      if (!hasAskedSignIn.current) {
+        hasAskedSignIn.current = true;
+        openLogin.current();
+      }
       return;
     }
     heldLink.current = undefined;
-    const pending = { route, params: linkParams(link) };
+    const pending: PendingNavigation =
+      CARD_TARGET_ROUTES.has(route) && !hasChosenCard
+        ? { route: CARD_SELECTION_ROUTE, params: { nextRoute: route, nextParams: linkParams(link) } }
+        : { route, params: linkParams(link) };
     // Not cancelled when the handling runs again: a navigation once decided is carried out.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       navigate(pending.route, pending.params);
     }, DEEP_LINK_DELAY_MS);
     timers.current.add(timer);
-  }, [params, userName, isUserSignedIn]);
+  }, [params, userName, isUserSignedIn, isDecided, hasChosenCard]);
 
   useEffect(() => {
     const pendingTimers = timers.current;
