@@ -169,14 +169,15 @@ describe('the premium loyalty points', () => {
     expect(retryQueue.getQueue()).toEqual([]);
   });
 
-  it('with no card chosen, asks for the points of no account and keeps the indicator', async () => {
+  it('with no card chosen, asks for no points and keeps the indicator', async () => {
     await signedInAs(MARIA);
     await Storage.removeItem(StorageEnum.ACCOUNT_NUMBER);
     await control('requests', { method: 'DELETE' });
 
     await showLoyalty({ name: 'Maria', preferred_username: MARIA });
-    await waitFor(async () => expect((await requestsTo(CARDS)).map((entry) => [entry.url, entry.status])).toEqual([[`${CARDS}//pontos`, 422]]));
     await act(async () => {});
+
+    expect(await requestsTo(CARDS)).toEqual([]);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });

@@ -263,7 +263,7 @@ describe('sending the request', () => {
     ]);
   });
 
-  it('with no card chosen, sends the request for no account and reports the refusal', async () => {
+  it('with no card chosen, sends nothing and reports the failure', async () => {
     await signedInAs(MARIA);
     await Storage.removeItem(StorageEnum.ACCOUNT_NUMBER);
     await control('requests', { method: 'DELETE' });
@@ -275,6 +275,6 @@ describe('sending the request', () => {
     expect(screen.queryByText('Limite total')).toBeNull();
     expect(await screen.findByText('Erro ao solicitar novo limite')).toBeOnTheScreen();
     expect(session.handleErrorModal).toHaveBeenCalledWith({ title: 'Ops', message: 'Erro ao solicitar um novo limite' });
-    expect((await sent()).map((entry) => entry.status)).toEqual([422]);
+    expect(await sent()).toEqual([]);
   });
 });

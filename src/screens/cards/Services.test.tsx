@@ -28,9 +28,9 @@ beforeEach(async () => {
   await control('reset', { method: 'POST' });
 });
 
-async function showServices(user: Awaited<ReturnType<typeof cardholder>> | { name: string; preferred_username: string }) {
+async function showServices(user: Awaited<ReturnType<typeof cardholder>> | { name: string; preferred_username: string }, { isOptionsRead = true } = {}) {
   const shown = await showCardScreen(user, 'Services', Services, { stubs: ['RequestIncreaseLimit'] });
-  await waitFor(async () => expect((await requestsTo(`${OPTIONS}`)).some((entry) => entry.status !== null)).toBe(true));
+  if (isOptionsRead) await waitFor(async () => expect((await requestsTo(`${OPTIONS}`)).some((entry) => entry.status !== null)).toBe(true));
   await act(async () => {});
   return shown;
 }
@@ -133,14 +133,14 @@ describe('the card services', () => {
     expect(await patchesLogged()).toEqual([]);
   });
 
-  it('with no card chosen, reads the options of no account and leaves the switch off', async () => {
+  it('with no card chosen, reads no options and leaves the switch off', async () => {
     await signedInAs(MARIA);
     await Storage.removeItem(StorageEnum.ACCOUNT_NUMBER);
     await control('requests', { method: 'DELETE' });
 
-    await showServices({ name: 'Maria', preferred_username: MARIA });
+    await showServices({ name: 'Maria', preferred_username: MARIA }, { isOptionsRead: false });
 
-    expect((await requestsTo(OPTIONS)).map((entry) => [entry.method, entry.url, entry.status])).toEqual([['GET', `${OPTIONS}//opcoes`, 422]]);
+    expect(await requestsTo(OPTIONS)).toEqual([]);
     expect(invoiceSwitch()).toHaveProp('value', false);
     expect(screen.getByText(' CARD')).toBeOnTheScreen();
   });
