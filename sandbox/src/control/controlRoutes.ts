@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { registerCasesControl } from './casesControl';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
 import { registerFaultsControl } from './faultsControl';
@@ -27,6 +28,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerCasesControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -7,7 +7,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 type Table = { name: string; ddl: string };
 
@@ -166,6 +166,10 @@ const dataTables: Table[] = [
       categoria_id INTEGER NOT NULL REFERENCES club_categories(id),
       shopping_id INTEGER NOT NULL REFERENCES club_shoppings(id)
     )`,
+  },
+  {
+    name: 'cases',
+    ddl: `CREATE TABLE cases (id TEXT PRIMARY KEY, received_at INTEGER NOT NULL, body TEXT NOT NULL)`,
   },
   ...statementTables,
 ];

@@ -1,8 +1,9 @@
 import { cardsArea } from './cards';
+import { casesArea } from './cases';
 import type { GatewayArea } from './GatewayArea';
 import { homeArea } from './home';
 import { invoicesArea } from './invoices';
 import { userArea } from './user';
 
 /** Every area the gateway serves; a new area is one file and one entry here. */
-export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea];
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, casesArea];
