@@ -4,7 +4,9 @@ import type { SandboxContext } from '../context';
 import { registerCasesControl } from './casesControl';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
+import { registerFaqControl } from './faqControl';
 import { registerFaultsControl } from './faultsControl';
+import { registerIpLookupControl } from '../ipServices/ipRoutes';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -29,6 +31,8 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerEmailsControl(control, context);
       registerClockControl(control, context);
       registerCasesControl(control, context);
+      registerFaqControl(control, context);
+      registerIpLookupControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -171,6 +171,18 @@ const dataTables: Table[] = [
     name: 'cases',
     ddl: `CREATE TABLE cases (id TEXT PRIMARY KEY, received_at INTEGER NOT NULL, body TEXT NOT NULL)`,
   },
+  { name: 'faq_categories', ddl: `CREATE TABLE faq_categories (slug TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL)` },
+  {
+    name: 'faq_posts',
+    ddl: `CREATE TABLE faq_posts (
+      id INTEGER PRIMARY KEY,
+      post_name TEXT NOT NULL UNIQUE,
+      category_slug TEXT NOT NULL REFERENCES faq_categories(slug),
+      post_title TEXT NOT NULL,
+      post_content TEXT NOT NULL
+    )`,
+  },
+  { name: 'ip_lookup', ddl: `CREATE TABLE ip_lookup (id INTEGER PRIMARY KEY CHECK (id = 1), ip TEXT NOT NULL)` },
   ...statementTables,
 ];
 

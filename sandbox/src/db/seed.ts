@@ -13,6 +13,8 @@ import {
   insertClubCity,
   insertClubShopping,
 } from './club';
+import { moreClubBenefits, moreClubCategories, moreClubCities, moreClubShoppings } from '../club/moreBenefits';
+import { seedFaq } from '../faq/faqSeed';
 import { type CustomerRecord, insertCustomer } from './customers';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
@@ -332,9 +334,10 @@ export function seedDemoData(db: Database.Database, now: number): void {
     }
   }
   replaceRemoteConfig(db, demoRemoteConfig);
-  for (const city of clubCities) insertClubCity(db, city);
-  for (const category of clubCategories) insertClubCategory(db, category);
-  for (const shopping of clubShoppings) insertClubShopping(db, shopping);
-  for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
+  for (const city of [...clubCities, ...moreClubCities]) insertClubCity(db, city);
+  for (const category of [...clubCategories, ...moreClubCategories]) insertClubCategory(db, category);
+  for (const shopping of [...clubShoppings, ...moreClubShoppings]) insertClubShopping(db, shopping);
+  for (const benefit of [...clubBenefits, ...moreClubBenefits]) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  seedFaq(db);
 }

@@ -1,9 +1,10 @@
 import { cardsArea } from './cards';
 import { casesArea } from './cases';
+import { faqArea } from './faq';
 import type { GatewayArea } from './GatewayArea';
 import { homeArea } from './home';
 import { invoicesArea } from './invoices';
 import { userArea } from './user';
 
 /** Every area the gateway serves; a new area is one file and one entry here. */
-export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, casesArea];
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, casesArea, faqArea];
