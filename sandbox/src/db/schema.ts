@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
 
 /**
@@ -7,7 +8,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 type Table = { name: string; ddl: string };
 
@@ -168,6 +169,7 @@ const dataTables: Table[] = [
     )`,
   },
   ...statementTables,
+  ...offerTables,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -14,6 +14,7 @@ import {
   insertClubShopping,
 } from './club';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
@@ -337,4 +338,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   for (const shopping of clubShoppings) insertClubShopping(db, shopping);
   for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  seedOffers(db);
 }
