@@ -36,9 +36,7 @@ export const clubKeys = {
   all: ['club'] as const,
   benefits: (search: string, sort: ClubSort, filters: ClubFilters | undefined) =>
     [...clubKeys.all, 'benefits', { search, sort, filters: filters ?? null }] as const,
-  cities: () => [...clubKeys.all, 'cities'] as const,
-  categories: () => [...clubKeys.all, 'categories'] as const,
-  shoppings: () => [...clubKeys.all, 'shoppings'] as const,
+  filterOptions: () => [...clubKeys.all, 'filterOptions'] as const,
 };
 
 /** Partners change from week to week; the option lists far less often. */

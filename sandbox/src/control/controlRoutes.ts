@@ -7,6 +7,7 @@ import { registerEmailsControl } from './emailsControl';
 import { registerFaqControl } from './faqControl';
 import { registerFaultsControl } from './faultsControl';
 import { registerIpLookupControl } from '../ipServices/ipRoutes';
+import { registerOffersScaleControl } from './offersScaleControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -33,6 +34,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerCasesControl(control, context);
       registerFaqControl(control, context);
       registerIpLookupControl(control, context);
+      registerOffersScaleControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
 
 /**
@@ -7,7 +8,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 type Table = { name: string; ddl: string };
 
@@ -184,6 +185,7 @@ const dataTables: Table[] = [
   },
   { name: 'ip_lookup', ddl: `CREATE TABLE ip_lookup (id INTEGER PRIMARY KEY CHECK (id = 1), ip TEXT NOT NULL)` },
   ...statementTables,
+  ...offerTables,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -16,6 +16,7 @@ import {
 import { moreClubBenefits, moreClubCategories, moreClubCities, moreClubShoppings } from '../club/moreBenefits';
 import { seedFaq } from '../faq/faqSeed';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
@@ -340,4 +341,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   for (const benefit of [...clubBenefits, ...moreClubBenefits]) insertClubBenefit(db, benefit);
   seedStatements(db, now);
   seedFaq(db);
+  seedOffers(db);
 }

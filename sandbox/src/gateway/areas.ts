@@ -4,7 +4,9 @@ import { faqArea } from './faq';
 import type { GatewayArea } from './GatewayArea';
 import { homeArea } from './home';
 import { invoicesArea } from './invoices';
+import { offersArea } from './offers';
+import { recipesArea } from './recipes';
 import { userArea } from './user';
 
 /** Every area the gateway serves; a new area is one file and one entry here. */
-export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, casesArea, faqArea];
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, offersArea, recipesArea, casesArea, faqArea];

@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { HtmlContent } from './index.native';
@@ -40,12 +40,22 @@ describe('HtmlContent on the phone', () => {
     expect(onLinkPress).not.toHaveBeenCalled();
   });
 
-  it.each([['https://www.example.com/ajuda'], ['mailto:atendimento@example.com'], ['tel:08000001234']])('hands a link to %p over when pressed', async (href) => {
+  it('hands a web link over when pressed', async () => {
+    const onLinkPress = jest.fn();
+    await show('<p>Veja <a href="https://www.example.com/ajuda">aqui</a></p>', onLinkPress);
+
+    fireEvent.press(screen.getByText('aqui'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://www.example.com/ajuda');
+  });
+
+  it.each([['mailto:atendimento@example.com'], ['tel:08000001234']])('opens %p in its own app', async (href) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onLinkPress = jest.fn();
     await show(`<p>Veja <a href="${href}">aqui</a></p>`, onLinkPress);
 
     fireEvent.press(screen.getByText('aqui'));
-    expect(onLinkPress).toHaveBeenCalledWith(href);
+    expect(openURL).toHaveBeenCalledWith(href);
+    expect(onLinkPress).not.toHaveBeenCalled();
   });
 
   it('keeps lists, bold text and images with an allowed address', async () => {

@@ -1,5 +1,6 @@
 import RenderHTML, { type Element } from '@native-html/render';
 import { useMemo } from 'react';
+import { Linking } from 'react-native';
 
 import { isAllowedImageAddress, isAllowedLinkAddress } from './addressRules';
 import { type HtmlContentComponent, type HtmlContentProps } from './types';
@@ -26,7 +27,10 @@ function NativeHtmlContent({ html, width, onLinkPress }: HtmlContentProps) {
     () => ({
       a: {
         onPress: (_event: unknown, href: string) => {
-          if (isAllowedLinkAddress(href)) onLinkPress?.(href);
+          if (!isAllowedLinkAddress(href)) return;
+          // Mail and phone links go to their apps; web addresses to the caller's opener.
+          if (/^(mailto|tel):/i.test(href.trim())) void Linking.openURL(href.trim()).catch(() => {});
+          else onLinkPress?.(href);
         },
       },
     }),
