@@ -20,6 +20,12 @@ export type LoadedClubPage = {
 
 const FIRST_PAGE = 1;
 
+function sameFilters(key: readonly unknown[] | undefined, filters: ClubFilters | undefined): boolean {
+  const part = key?.[2] as { filters?: ClubFilters | null } | undefined;
+  if (!part) return false;
+  return JSON.stringify(part.filters ?? null) === JSON.stringify(filters ?? null);
+}
+
 /**
  * The partner list for one search, sort and set of filters, page by page. Each combination is
  * a query of its own, so a slow answer for an earlier keystroke lands in its own entry and never
@@ -51,6 +57,8 @@ export function useClubBenefits(search: string, sort: ClubSort, filters: ClubFil
     },
     getNextPageParam: (lastPage) => (lastPage.hasMore ? lastPage.lastLoaded + 1 : undefined),
     select: (data) => data.pages.flatMap((page) => page.benefits),
+    // While a new search or sort loads, the list on screen stays; new filters start from the loader.
+    placeholderData: (previous, previousQuery) => (sameFilters(previousQuery?.queryKey, filters) ? previous : undefined),
     staleTime: CLUB_BENEFITS_STALE_MS,
     // A list left behind (another search, sort or filter) is dropped at once: coming back to it
     // starts again at its first page instead of refetching every page it had.
