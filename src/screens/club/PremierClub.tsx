@@ -89,6 +89,7 @@ export function PremierClub() {
           data={list}
           keyExtractor={(benefit, index) => `${String(benefit.id)}-${index}`}
           renderItem={({ item }) => <BenefitRow benefit={item} onOpen={(benefit) => void openBenefit(benefit)} />}
+          testID="club-benefits"
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.1}
           keyboardShouldPersistTaps="handled"
