@@ -37,7 +37,8 @@ function page(names: string[], total = 3): ClubBenefitsPage {
 async function settle(finish: () => void) {
   await act(async () => {
     finish();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The query cache tells its observers on a later timer turn.
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 
@@ -71,7 +72,7 @@ describe('PremierClub pages', () => {
 
     await reachEnd();
     expect(pending[1].query).toEqual({ page: 2, searchTerm: '', sort: 'ASC', category: '', shopping: '', city: '' });
-    expect(screen.getByLabelText('Carregando mais')).toBeTruthy();
+    expect(await screen.findByLabelText('Carregando mais')).toBeTruthy();
     await pending[1].answer(page(['Barbearia']));
 
     expect(screen.getByText('Academia')).toBeTruthy();
@@ -93,8 +94,8 @@ describe('PremierClub pages', () => {
     await showClub();
     await pending[0].answer(page([], 0));
 
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.queryByTestId('club-benefits')).toBeNull();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it('asks for page 2 again after a search is typed and cleared', async () => {
@@ -104,11 +105,14 @@ describe('PremierClub pages', () => {
     await pending[1].answer(page(['Barbearia']));
 
     fireEvent.changeText(screen.getByLabelText('Busque um estabelecimento'), 'x');
+    await waitFor(() => expect(pending).toHaveLength(3));
     await pending[2].answer(page(['Xadrez'], 1));
     fireEvent.changeText(screen.getByLabelText('Busque um estabelecimento'), '');
+    await waitFor(() => expect(pending).toHaveLength(4));
     await pending[3].answer(page(['Academia']));
     await reachEnd();
 
+    await waitFor(() => expect(pending).toHaveLength(5));
     expect(pending[4].query).toMatchObject({ page: 2, searchTerm: '' });
   });
 
@@ -178,13 +182,14 @@ describe('FiltersPremierClub', () => {
     await screen.findByText('Selecione o filtro que você');
 
     await waitFor(() => expect(getClubShoppings).toHaveBeenCalled());
+    await act(async () => {});
     const order = [getClubCities, getClubCategories, getClubShoppings].map((read) => jest.mocked(read).mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((left, right) => left - right));
     fireEvent.press(screen.getByLabelText('Categoria'));
     expect(screen.queryByRole('button', { name: 'Moda' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Fechar'));
     fireEvent.press(screen.getByLabelText('Cidade'));
-    fireEvent.press(screen.getByRole('button', { name: 'Gravataí' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gravataí' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'FILTRAR' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['PremierClub']));
