@@ -59,7 +59,7 @@ describe('partner club', () => {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
-    await waitForRequest(/CurrentPage=2&Sorting=DESC&idCategoria=&idShopping=&idCidade=$/);
+    await waitForRequest(/\?CurrentPage=2&idCategoria=&idShopping=&idCidade=&Sorting=DESC$/);
     await page.getByRole('button', { name: 'Moda Aurora', exact: true }).or(page.getByRole('button', { name: 'Natação Golfinho', exact: true })).first().waitFor({ state: 'attached' });
   });
 
