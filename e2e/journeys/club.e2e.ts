@@ -55,11 +55,12 @@ describe('partner club', () => {
     const box = await first.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let turn = 0; turn < 20 && !(await benefitRequests()).some((url) => url.includes('CurrentPage=2')); turn += 1) {
+    const secondPage = /\?CurrentPage=2&idCategoria=&idShopping=&idCidade=&Sorting=DESC$/;
+    for (let turn = 0; turn < 20 && !(await benefitRequests()).some((url) => secondPage.test(url)); turn += 1) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
-    await waitForRequest(/\?CurrentPage=2&idCategoria=&idShopping=&idCidade=&Sorting=DESC$/);
+    await waitForRequest(secondPage);
     await page.getByRole('button', { name: 'Moda Aurora', exact: true }).or(page.getByRole('button', { name: 'Natação Golfinho', exact: true })).first().waitFor({ state: 'attached' });
   });
 

@@ -1,15 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { customEvent, ParameterEvent, ScreenViewName } from '@/core/telemetry';
+import { customEvent, ParameterEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { type ClubBenefit, type ClubFilters, clubKeys, type ClubSort } from '@/services/ClubService';
 import { useClubBenefits } from '@/services/queries/useClubBenefits';
-import { sendScreenView } from '@/screens/statements/sendScreenView';
 import { colors, Icon, Input, Loader, Text, Touchable } from '@/ui';
 
 import { BenefitRow } from './BenefitRow';
@@ -34,7 +32,7 @@ export function PremierClub() {
   const hasNoSearchOrFilter = search === '' && !filters?.category && !filters?.city && !filters?.shopping;
 
   useEffect(() => {
-    void sendScreenView(ScreenViewName.CLUB);
+    screenView(ScreenViewName.CLUB).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure)));
   }, []);
 
   // Coming back from the filter screen with the same choices still starts the list again.
@@ -85,7 +83,10 @@ export function PremierClub() {
       {isFirstPageLoading ? (
         <Loader />
       ) : list.length > 0 ? (
-        <FlashList
+        // React Native's own virtualised list: it is already in the first screen's code, while
+        // FlashList, shared with the statement screens, would be hoisted into the chunk that
+        // every first load fetches.
+        <FlatList
           data={list}
           keyExtractor={(benefit, index) => `${String(benefit.id)}-${index}`}
           renderItem={({ item }) => <BenefitRow benefit={item} onOpen={(benefit) => void openBenefit(benefit)} />}

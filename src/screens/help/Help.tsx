@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AnalyticsEvent, logEvent, ScreenViewName } from '@/core/telemetry';
+import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { type FaqCategory } from '@/services/FaqService';
 import { useFaqCategories } from '@/services/queries/useFaqCategories';
 import { Sac } from '@/screens/home';
-import { sendScreenView } from '@/screens/statements/sendScreenView';
 import { Loader, NewInput } from '@/ui';
 
 import { ContactBlock } from './ContactBlock';
@@ -25,7 +24,7 @@ export function Help() {
   const listed = useMemo(() => filterCategories(categories, search), [categories, search]);
 
   useEffect(() => {
-    void sendScreenView(ScreenViewName.FAQ);
+    screenView(ScreenViewName.FAQ).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure)));
   }, []);
 
   const openCategory = useCallback(async (category: FaqCategory) => {

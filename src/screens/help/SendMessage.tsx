@@ -2,13 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { nextDocumentMask, PHONE_MASK } from '@/core/formats';
-import { AnalyticsEvent, logEvent, ScreenViewName } from '@/core/telemetry';
+import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { logOnDeviceOnly } from '@/platform/crashReports/deviceOnlyLog';
 import { type IpPlace, ipLocation } from '@/platform/ipLocation';
 import { ContactOriginOption, postContactForm } from '@/services/CaseService';
 import { useContactMotives } from '@/services/queries/useContactMotives';
-import { sendScreenView } from '@/screens/statements/sendScreenView';
 import { useAuth } from '@/session';
 import { Button, colors, Loader, NewInput, Select, type SelectItem, Switch, Text, useToast } from '@/ui';
 
@@ -54,7 +53,7 @@ export function SendMessage() {
   );
 
   useEffect(() => {
-    void sendScreenView(ScreenViewName.SUPPORT);
+    screenView(ScreenViewName.SUPPORT).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure)));
   }, []);
 
   const chooseSubject = (label: string) => {
