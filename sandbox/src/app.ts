@@ -15,6 +15,7 @@ import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
 import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
+import { registerPromo } from './promo/promoRoutes';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
@@ -44,6 +45,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerIdentity(app, context);
   await registerGateway(app, context);
   await registerClub(app, context);
+  await registerPromo(app, context);
   await registerControl(app, context);
   registerGeocoding(app);
   registerStaticFiles(app, FILES_DIRECTORY);

@@ -32,6 +32,7 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'PRIVACY_PORTAL_URL',
   'GEOCODING_URL',
   'DOCUWARE_FILE_CABINET_ID',
+  'PROMO_SERVICE_URL',
 ]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };

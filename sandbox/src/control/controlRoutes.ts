@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
 import { registerFaultsControl } from './faultsControl';
+import { registerPromoLaunchesControl } from './promoLaunchesControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -27,6 +28,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerPromoLaunchesControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -14,6 +14,7 @@ import {
   insertClubShopping,
 } from './club';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { demoCampaigns } from '../promo/demoCampaigns';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
@@ -181,6 +182,8 @@ export const demoPeople: DemoPerson[] = [
 
 export const demoRemoteConfig: Record<string, string> = {
   force_update_published_version_android: '1.0.0',
+  force_update_published_version_ios: '1.0.0',
+  promo_campaigns: JSON.stringify(demoCampaigns()),
   offline_payment_enabled_andoroid: 'true',
 };
 
