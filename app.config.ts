@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-web-browser',
+    'expo-image',
+    'expo-video',
   ],
   extra: {
     configuration: pick(CONFIGURATION_KEYS),

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
 import { registerFaultsControl } from './faultsControl';
+import { registerOffersScaleControl } from './offersScaleControl';
 import { registerPromoLaunchesControl } from './promoLaunchesControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
@@ -28,6 +29,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerOffersScaleControl(control, context);
       registerPromoLaunchesControl(control, context);
     },
     { prefix: CONTROL_PREFIX },

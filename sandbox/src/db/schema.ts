@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
 
 /**
@@ -182,6 +183,7 @@ const dataTables: Table[] = [
     )`,
   },
   ...statementTables,
+  ...offerTables,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -15,6 +15,7 @@ import {
 } from './club';
 import { type CustomerRecord, insertCustomer } from './customers';
 import { demoCampaigns } from '../promo/demoCampaigns';
+import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
@@ -340,4 +341,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   for (const shopping of clubShoppings) insertClubShopping(db, shopping);
   for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  seedOffers(db);
 }
