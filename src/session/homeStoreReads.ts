@@ -22,8 +22,3 @@ export async function readCampaignAudience(): Promise<{ user: StoredRecord; card
 export function readIsFirstAccess(): Promise<boolean> {
   return Storage.getItemBoolean(StorageEnum.IS_FIRST_ACCESS);
 }
-
-/** The stored region, "SP" or "RS", or the empty text when none was settled. */
-export function readStoredRegion(): Promise<string> {
-  return Storage.getItem(StorageEnum.REGION);
-}
