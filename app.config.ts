@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-asset',
+    'expo-web-browser',
     'expo-image',
     'expo-video',
   ],

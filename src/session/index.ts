@@ -11,6 +11,7 @@ export {
 } from './AuthContext';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
+export { readCampaignAudience, readIsFirstAccess } from './homeStoreReads';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';

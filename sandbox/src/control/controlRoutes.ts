@@ -8,6 +8,7 @@ import { registerFaqControl } from './faqControl';
 import { registerFaultsControl } from './faultsControl';
 import { registerIpLookupControl } from '../ipServices/ipRoutes';
 import { registerOffersScaleControl } from './offersScaleControl';
+import { registerPromoLaunchesControl } from './promoLaunchesControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -35,6 +36,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerFaqControl(control, context);
       registerIpLookupControl(control, context);
       registerOffersScaleControl(control, context);
+      registerPromoLaunchesControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

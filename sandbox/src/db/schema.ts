@@ -8,7 +8,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 type Table = { name: string; ddl: string };
 
@@ -150,6 +150,20 @@ const dataTables: Table[] = [
       event_id TEXT,
       envelope TEXT NOT NULL
     )`,
+  },
+  {
+    name: 'promo_launches',
+    ddl: `CREATE TABLE promo_launches (
+      id INTEGER PRIMARY KEY,
+      received_at INTEGER NOT NULL,
+      campaign_id TEXT NOT NULL,
+      outcome TEXT NOT NULL,
+      data TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'promo_pages',
+    ddl: `CREATE TABLE promo_pages (ticket TEXT PRIMARY KEY, campaign_id TEXT NOT NULL, used INTEGER NOT NULL DEFAULT 0)`,
   },
   { name: 'club_cities', ddl: `CREATE TABLE club_cities (id INTEGER PRIMARY KEY, cidade TEXT NOT NULL)` },
   { name: 'club_categories', ddl: `CREATE TABLE club_categories (id INTEGER PRIMARY KEY, categoria TEXT NOT NULL)` },

@@ -16,6 +16,7 @@ import {
 import { moreClubBenefits, moreClubCategories, moreClubCities, moreClubShoppings } from '../club/moreBenefits';
 import { seedFaq } from '../faq/faqSeed';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { demoCampaigns } from '../promo/demoCampaigns';
 import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
@@ -184,6 +185,8 @@ export const demoPeople: DemoPerson[] = [
 
 export const demoRemoteConfig: Record<string, string> = {
   force_update_published_version_android: '1.0.0',
+  force_update_published_version_ios: '1.0.0',
+  promo_campaigns: JSON.stringify(demoCampaigns()),
   offline_payment_enabled_andoroid: 'true',
 };
 
