@@ -22,8 +22,15 @@ async function control<T>(path: string, init: { method?: string; body?: unknown 
   return (response.status === 204 ? undefined : await response.json()) as T;
 }
 
+/** Opens the help area as a visitor, from the home screen's action. */
+async function openHelpSignedOut(page: Page): Promise<void> {
+  await waitForHome(page);
+  await (await inViewport(page.getByRole('button', { name: 'Dúvidas frequentes', exact: true }))).click();
+  await inViewport(page.getByLabel('Podemos lhe ajudar'));
+}
+
 /** Opens the help area from the menu of a signed-in Maria with her Velmora card chosen. */
-async function openHelp(page: Page): Promise<void> {
+async function openHelpAsMaria(page: Page): Promise<void> {
   await asSignedInWithCard(page.context(), MARIA, (cards) => cards.find((card) => card.descricaoAfinidade === 'VELMORA'));
   await page.reload();
   await waitForHome(page);
@@ -45,9 +52,9 @@ async function back(page: Page): Promise<void> {
 describe('help', () => {
   const { openApp } = journeySuite();
 
-  it('finds a category by part of its name and shows an answer with its list and link', async () => {
+  it('finds a category by part of its name and shows an answer with its list and link, signed out', async () => {
     const page = await openApp();
-    await openHelp(page);
+    await openHelpSignedOut(page);
 
     await (await inViewport(page.getByLabel('Podemos lhe ajudar'))).fill('CART');
     await inViewport(page.getByRole('button', { name: 'cartão adicional', exact: true }));
@@ -83,7 +90,7 @@ describe('help', () => {
       },
     });
     const page = await openApp();
-    await openHelp(page);
+    await openHelpSignedOut(page);
 
     await openAnswer(page, 'Cartões', 'Resposta com armadilhas');
     await (await inViewport(page.getByText('clique aqui'))).click();
@@ -95,7 +102,7 @@ describe('help', () => {
 
   it('sends a message as Maria with her address, place, time and card', async () => {
     const page = await openApp();
-    await openHelp(page);
+    await openHelpAsMaria(page);
     await (await inViewport(page.getByRole('button', { name: 'ENVIAR MENSAGEM' }))).click();
 
     await inViewport(page.getByText('Informe seus dados para enviar mensagem'));
