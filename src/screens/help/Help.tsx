@@ -6,7 +6,8 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { type FaqCategory } from '@/services/FaqService';
 import { useFaqCategories } from '@/services/queries/useFaqCategories';
-import { Sac } from '@/screens/home';
+// The block alone: the area's index would bring the whole home screen into code both areas share.
+import { Sac } from '@/screens/home/Sac';
 import { Loader, NewInput } from '@/ui';
 
 import { ContactBlock } from './ContactBlock';

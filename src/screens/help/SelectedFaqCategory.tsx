@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { navigate } from '@/net';
 import { type FaqPost } from '@/services/FaqService';
 import { useFaqPosts } from '@/services/queries/useFaqPosts';
-import { Sac } from '@/screens/home';
+// The block alone: the area's index would bring the whole home screen into code both areas share.
+import { Sac } from '@/screens/home/Sac';
 import { colors, Loader, Text } from '@/ui';
 
 import { ContactBlock } from './ContactBlock';
