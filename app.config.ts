@@ -47,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    'expo-web-browser',
+    'expo-image',
+    'expo-video',
   ],
   extra: {
     configuration: pick(CONFIGURATION_KEYS),

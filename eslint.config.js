@@ -26,10 +26,11 @@ const facilityLibraries = [
   'pdfjs-dist',
   'jsqr',
   '@sentry/react-native',
+  'expo-web-browser',
 ];
 
 const secretNames =
-  '/^(token|access_?token|refresh_?token|password|senha|authorization|headers|secret|cardNumber|numeroCartao|accountNumber|numeroConta)$/i';
+  '/^(token|access_?token|refresh_?token|password|senha|authorization|headers|secret|cardNumber|numeroCartao|accountNumber|numeroConta|access_?key|secret_?key|promoAcessKey|promoSecretKey|originalCampaignData)$/i';
 
 module.exports = defineConfig([
   expoConfig,

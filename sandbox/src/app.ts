@@ -15,6 +15,8 @@ import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
 import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
+import { registerIpServices } from './ipServices/ipRoutes';
+import { registerPromo } from './promo/promoRoutes';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
@@ -44,8 +46,10 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerIdentity(app, context);
   await registerGateway(app, context);
   await registerClub(app, context);
+  await registerPromo(app, context);
   await registerControl(app, context);
   registerGeocoding(app);
+  registerIpServices(app, context);
   registerStaticFiles(app, FILES_DIRECTORY);
   return app;
 }

@@ -11,6 +11,9 @@ export type SandboxSettings = {
   /** The document service's file cabinet that takes proofs of income; any other is refused. */
   docuwareFileCabinetId: string;
   sentryPublicKey: string;
+  salesforceRecordType: string;
+  salesforceLocationRecordType: string;
+  salesforceOwnerId: string;
   tokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   smsCodeLifetimeSeconds: number;
@@ -27,6 +30,9 @@ export const defaultSettings: SandboxSettings = {
   clubAuthorization: 'Basic c2FuZGJveDpjbHVi',
   docuwareFileCabinetId: '3f2b8c1e-5a4d-4e7f-9b06-c1d2e3f4a5b6',
   sentryPublicKey: 'sandboxpublickey',
+  salesforceRecordType: '012000000000DEMO',
+  salesforceLocationRecordType: '012000000000LOC001',
+  salesforceOwnerId: '00G000000000DEMO',
   tokenLifetimeSeconds: 300,
   refreshTokenLifetimeSeconds: 1800,
   smsCodeLifetimeSeconds: 300,
@@ -44,6 +50,9 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     clubAuthorization: nonEmpty(env.API_VMCREST_AUTH),
     docuwareFileCabinetId: nonEmpty(env.DOCUWARE_FILE_CABINET_ID),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
+    salesforceRecordType: nonEmpty(env.API_SALESFORCE_RECORD_TYPE),
+    salesforceLocationRecordType: nonEmpty(env.SALESFORCE_LOCATION_RECORD_TYPE),
+    salesforceOwnerId: nonEmpty(env.API_SALESFORCE_OWNER_ID),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),
     offlineCodePassphrase: nonEmpty(env.ENCRYPTION_KEY_VIZAVAZ),
   };

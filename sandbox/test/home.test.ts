@@ -45,7 +45,7 @@ describe('home content', () => {
 
     expect(carousel.length).toBeGreaterThan(0);
     for (const banner of carousel) {
-      expect(banner).toMatchObject({ image: expect.any(String), actionType: expect.stringMatching(/^(route|url)$/), order: expect.any(Number) });
+      expect(banner).toMatchObject({ image: expect.any(String), actionType: expect.any(String), order: expect.any(Number) });
       if (banner.actionType === 'route') expect(appRoutes).toContain(banner.route);
     }
   });

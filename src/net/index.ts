@@ -4,7 +4,7 @@ export { clearStandingAuthorizations, type HttpClient, type RequestSettings } fr
 export { Velmora } from './clients/Velmora';
 export { VMCRest } from './clients/VMCRest';
 export { emitter, routeEmitter } from './emitter';
-export { encodeForm, encodeQuery } from './encoding';
 export { closeDrawer, currentRouteName, navigate, navigationRef, replaceStackWith, resetStackTo, SCREENS_ROUTE } from './navigationService';
+export { encodeForm, encodeQuery, pathSegment } from './encoding';
 export { retryQueue, RetryQueue, type RetryEntry } from './retryQueue';
 export { isWithdrawnRequest, WithdrawnRequest } from './withdrawnRequest';

@@ -38,16 +38,22 @@ export type HomeContent = {
 type HomeAnswer = Partial<HomeContent>;
 
 /**
- * Query keys of the home content. The content is held under "HOME"; the customer-service record
- * that other screens quote has a key of its own, so a refresh of the home never refetches it.
+ * Query keys of the home screen's three reads and of the customer-service record that other
+ * screens quote. The record has a key of its own, so a refresh of the home never refetches it.
+ * The offers key holds no state: the region is the one stored when the read goes out.
  */
 export const homeKeys = Object.freeze({
   content: () => ['HOME'] as const,
+  offers: () => ['HOME_OFFERS'] as const,
+  recipes: () => ['HOME_RECIPES'] as const,
   phones: () => ['HOME_PHONES'] as const,
 });
 
 /** The home content changes once a day at most. */
 export const HOME_STALE_MS = 86_400_000;
+/** The home's first offers and newest recipes hold for an hour. */
+export const HOME_OFFERS_STALE_MS = 3_600_000;
+export const HOME_RECIPES_STALE_MS = 3_600_000;
 // Every screen that quotes the service phone asks again when it opens.
 export const HOME_PHONES_STALE_MS = 0;
 

@@ -223,3 +223,19 @@ describe('updateViewCardNumber', () => {
     expect(session.seeCardNumber).toBe(false);
   });
 });
+
+describe('the session campaign', () => {
+  const CAMPAIGN = { promoAcessKey: 'acesso', promoCampaignId: 'natal', promoSecretKey: 'segredo' };
+
+  it('stays while the user is signed in, and goes as soon as nobody is', async () => {
+    await renderSession();
+    act(() => session.setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => session.setCampaign(CAMPAIGN));
+    act(() => session.setUser((user) => ({ ...user, accountNumber: '1000012345' })));
+    expect(session.campaign).toEqual(CAMPAIGN);
+
+    act(() => session.setUser({}));
+
+    expect(session.campaign).toEqual({});
+  });
+});

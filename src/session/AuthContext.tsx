@@ -18,7 +18,7 @@ import { ModalInfo } from './ModalInfo';
 import { RegisterModal } from './RegisterModal';
 import { type SessionCampaign } from './SessionCampaign';
 import { SessionRoutes } from './sessionRoutes';
-import { type SessionUser } from './SessionUser';
+import { isSignedIn, type SessionUser } from './SessionUser';
 
 /** What the information modal shows: an `ApiError`, or any record with these two members. */
 export type ErrorRecord = { title?: string; message?: string };
@@ -85,6 +85,16 @@ export function AuthProvider({
   const [isRegisterVisible, setIsRegisterVisible] = useState(false);
   const [errorRecord, setErrorRecord] = useState<ErrorRecord>({});
   const [isErrorVisible, setIsErrorVisible] = useState(false);
+
+  // The campaign was chosen for the user who was signed in: a sign-out, a dropped session or a
+  // restore that ends signed off must not hand it to whoever signs in next.
+  // Adjusted while rendering, so no screen ever sees the signed-off session with the old campaign.
+  const isUserSignedIn = isSignedIn(user);
+  const [wasSignedIn, setWasSignedIn] = useState(isUserSignedIn);
+  if (wasSignedIn !== isUserSignedIn) {
+    setWasSignedIn(isUserSignedIn);
+    if (!isUserSignedIn) setCampaign({});
+  }
 
   // A sign-in that lost the network would finish out of sight under the sheet: the sheet goes
   // and the No-connection screen takes over. Registration keeps its typed data on screen.

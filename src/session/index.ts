@@ -13,6 +13,7 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { readStoredDeviceId } from './deviceIdentity';
 export { readChosenCard } from './chosenCard';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
+export { readCampaignAudience, readIsFirstAccess } from './homeStoreReads';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';

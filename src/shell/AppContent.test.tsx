@@ -13,6 +13,12 @@ jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({ ENCRYPTION_KEY: 'chave-de-teste' }),
   readBuildSettingsMap: () => ({}),
 }));
+// The stack's screens are not what these tests look at: past the session decision, the header
+// tells that the shell is up.
+jest.mock('./navigation/routeScreens', () => {
+  const { Authentication } = jest.requireActual('@/session');
+  return { screenFor: (name: string) => (name === 'Authentication' ? Authentication : () => null) };
+});
 jest.mock('@/platform/deviceId', () => ({ getUniqueId: jest.fn() }));
 // The onboarding asks for the position to settle the region; this device says no.
 jest.mock('@/platform/location', () => ({

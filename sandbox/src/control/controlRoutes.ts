@@ -2,9 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { registerCheckoutsControl } from './checkoutsControl';
+import { registerCasesControl } from './casesControl';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
+import { registerFaqControl } from './faqControl';
 import { registerFaultsControl } from './faultsControl';
+import { registerIpLookupControl } from '../ipServices/ipRoutes';
+import { registerOffersScaleControl } from './offersScaleControl';
+import { registerPromoLaunchesControl } from './promoLaunchesControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -31,6 +36,11 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerClockControl(control, context);
       registerUploadsControl(control, context);
       registerCheckoutsControl(control, context);
+      registerCasesControl(control, context);
+      registerFaqControl(control, context);
+      registerIpLookupControl(control, context);
+      registerOffersScaleControl(control, context);
+      registerPromoLaunchesControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
 
 /**
@@ -7,7 +8,7 @@ import { statementTables } from './statementTables';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 7;
 
 type Table = { name: string; ddl: string };
 
@@ -163,6 +164,20 @@ const dataTables: Table[] = [
       id_dispositivo TEXT
     )`,
   },
+  {
+    name: 'promo_launches',
+    ddl: `CREATE TABLE promo_launches (
+      id INTEGER PRIMARY KEY,
+      received_at INTEGER NOT NULL,
+      campaign_id TEXT NOT NULL,
+      outcome TEXT NOT NULL,
+      data TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'promo_pages',
+    ddl: `CREATE TABLE promo_pages (ticket TEXT PRIMARY KEY, campaign_id TEXT NOT NULL, used INTEGER NOT NULL DEFAULT 0)`,
+  },
   { name: 'club_cities', ddl: `CREATE TABLE club_cities (id INTEGER PRIMARY KEY, cidade TEXT NOT NULL)` },
   { name: 'club_categories', ddl: `CREATE TABLE club_categories (id INTEGER PRIMARY KEY, categoria TEXT NOT NULL)` },
   { name: 'club_shoppings', ddl: `CREATE TABLE club_shoppings (id INTEGER PRIMARY KEY, shopping TEXT NOT NULL)` },
@@ -180,7 +195,24 @@ const dataTables: Table[] = [
       shopping_id INTEGER NOT NULL REFERENCES club_shoppings(id)
     )`,
   },
+  {
+    name: 'cases',
+    ddl: `CREATE TABLE cases (id TEXT PRIMARY KEY, received_at INTEGER NOT NULL, body TEXT NOT NULL)`,
+  },
+  { name: 'faq_categories', ddl: `CREATE TABLE faq_categories (slug TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL)` },
+  {
+    name: 'faq_posts',
+    ddl: `CREATE TABLE faq_posts (
+      id INTEGER PRIMARY KEY,
+      post_name TEXT NOT NULL UNIQUE,
+      category_slug TEXT NOT NULL REFERENCES faq_categories(slug),
+      post_title TEXT NOT NULL,
+      post_content TEXT NOT NULL
+    )`,
+  },
+  { name: 'ip_lookup', ddl: `CREATE TABLE ip_lookup (id INTEGER PRIMARY KEY CHECK (id = 1), ip TEXT NOT NULL)` },
   ...statementTables,
+  ...offerTables,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -13,7 +13,11 @@ import {
   insertClubCity,
   insertClubShopping,
 } from './club';
+import { moreClubBenefits, moreClubCategories, moreClubCities, moreClubShoppings } from '../club/moreBenefits';
+import { seedFaq } from '../faq/faqSeed';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { demoCampaigns } from '../promo/demoCampaigns';
+import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { insertUser } from './users';
@@ -209,6 +213,8 @@ export const demoPeople: DemoPerson[] = [
 
 export const demoRemoteConfig: Record<string, string> = {
   force_update_published_version_android: '1.0.0',
+  force_update_published_version_ios: '1.0.0',
+  promo_campaigns: JSON.stringify(demoCampaigns()),
   offline_payment_enabled_andoroid: 'true',
 };
 
@@ -361,9 +367,11 @@ export function seedDemoData(db: Database.Database, now: number): void {
     }
   }
   replaceRemoteConfig(db, demoRemoteConfig);
-  for (const city of clubCities) insertClubCity(db, city);
-  for (const category of clubCategories) insertClubCategory(db, category);
-  for (const shopping of clubShoppings) insertClubShopping(db, shopping);
-  for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
+  for (const city of [...clubCities, ...moreClubCities]) insertClubCity(db, city);
+  for (const category of [...clubCategories, ...moreClubCategories]) insertClubCategory(db, category);
+  for (const shopping of [...clubShoppings, ...moreClubShoppings]) insertClubShopping(db, shopping);
+  for (const benefit of [...clubBenefits, ...moreClubBenefits]) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  seedFaq(db);
+  seedOffers(db);
 }

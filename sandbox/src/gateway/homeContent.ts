@@ -11,7 +11,8 @@ type HomeAction = {
 
 type HomeBanner = {
   image: string;
-  actionType: 'route' | 'url';
+  // "novidade" is a type this app does not know: its banner is shown and does nothing.
+  actionType: 'route' | 'url' | 'novidade';
   route: string;
   url: string;
   title: string;
@@ -67,6 +68,8 @@ export function homeContent(origin: string): HomeContent {
         title: 'Peça seu cartão',
         order: 3,
       },
+      { image: file('banner-resumo.png'), actionType: 'route', route: 'ResumeCard', url: '', title: '', order: 4 },
+      { image: file('banner-novidade.png'), actionType: 'novidade', route: '', url: '', title: 'Novidade', order: 5 },
     ],
     sac: {
       title: 'Central de Atendimento',

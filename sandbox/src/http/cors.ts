@@ -18,6 +18,9 @@ export async function registerCors(app: FastifyInstance): Promise<void> {
       'sentry-trace',
       'baggage',
       'X-Sentry-Auth',
+      // The campaign service's two keys.
+      'X-Promo-Access-Key',
+      'X-Promo-Secret-Key',
     ],
     maxAge: 600,
   });

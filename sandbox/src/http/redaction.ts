@@ -1,5 +1,5 @@
 // Values that are credentials; the scheme of an Authorization value is kept, it helps to read a log.
-const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'x-sentry-auth']);
+const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'x-sentry-auth', 'x-promo-access-key', 'x-promo-secret-key']);
 const secretQueryParameters = new Set(['sentry_key', 'ticket']);
 
 /**

@@ -78,7 +78,7 @@ describe('remote configuration against the sandbox', () => {
     expect(log).toHaveBeenCalledWith(FETCHED);
     expect(read(OFFLINE_SWITCH)).toBe('true');
     expect(read(ANDROID_PUBLISHED_VERSION)).toBe('1.0.0');
-    expect(read(PROMO_CAMPAIGNS)).toBe('');
+    expect(JSON.parse(read(PROMO_CAMPAIGNS))).toHaveLength(4);
     expect(read('awesome_new_feature')).toBe('disabled');
   });
 

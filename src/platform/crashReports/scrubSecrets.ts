@@ -1,7 +1,7 @@
 const REDACTED = '[removido]';
 
 // Members that carry credentials or a whole request description wherever they appear.
-const SECRET_MEMBER = /^(authorization|cookie|set-cookie|password|senha|passwd|token|access_token|refresh_token|id_token|secret|client_secret|ocp-apim-subscription-key|headers?|x-api-key)$/i;
+const SECRET_MEMBER = /^(authorization|cookie|set-cookie|password|senha|passwd|token|access_token|refresh_token|id_token|secret|client_secret|ocp-apim-subscription-key|headers?|x-api-key|access_key|secret_key|promoAcessKey|promoSecretKey|originalCampaignData|x-promo-access-key|x-promo-secret-key)$/i;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/g;
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const FORM_SECRET = /\b(password|senha|refresh_token|access_token|client_secret)=[^&\s"]*/gi;

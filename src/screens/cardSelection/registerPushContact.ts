@@ -2,7 +2,8 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { contactKeyFor, marketing } from '@/platform/marketing';
 import { notifications } from '@/platform/notifications';
 
-async function enablePushWhenAllowed(): Promise<void> {
+/** Asks for the notification permission when it is not granted, and lets push through once it is. */
+export async function enablePushWhenAllowed(): Promise<void> {
   let status = await notifications.getPermissionStatus();
   if (status !== 'granted') status = await notifications.requestPermission();
   if (status === 'granted') await marketing.enablePush();

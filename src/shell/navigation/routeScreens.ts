@@ -10,6 +10,7 @@ import { type StackRouteName } from './stackRoutes';
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
+  Home: lazyScreen(async () => (await import('@/screens/home')).Home),
   SelectionCard: lazyScreen(async () => (await import('@/screens/cardSelection')).SelectionCard),
   Invoices: lazyScreen(async () => (await import('@/screens/invoices')).Invoices),
   InvoicePDF: lazyScreen(async () => (await import('@/screens/invoices')).InvoicePDF),
@@ -32,6 +33,13 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
   CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
+  Help: lazyScreen(async () => (await import('@/screens/help')).Help),
+  SelectedFaqCategory: lazyScreen(async () => (await import('@/screens/help')).SelectedFaqCategory),
+  SelectedFaq: lazyScreen(async () => (await import('@/screens/help')).SelectedFaq),
+  SendMessage: lazyScreen(async () => (await import('@/screens/help')).SendMessage),
+  PremierClub: lazyScreen(async () => (await import('@/screens/club')).PremierClub),
+  FiltersPremierClub: lazyScreen(async () => (await import('@/screens/club')).FiltersPremierClub),
+  PremierClubView: lazyScreen(async () => (await import('@/screens/club')).PremierClubView),
 };
 
 // Where a start leads once the session is decided: fetched while the decision is made, so the

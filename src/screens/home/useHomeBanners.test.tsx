@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { getRemoteConfigValue } from '@/core/remoteConfig';
+import { Storage, StorageEnum } from '@/core/storage';
+import { type HomeContent } from '@/services/HomeService';
+import { AuthProvider, useAuth } from '@/session';
+
+import { useHomeBanners } from './useHomeBanners';
+
+jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
+jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual('@/core/remoteConfig'), getRemoteConfigValue: jest.fn(() => '') }));
+
+const campaign = (id: string) => ({ campaign_id: id, banner_url: `https://promo.example/${id}.png`, valid_until: '2099-12-31', affinity: 'VELMORA', released_for: [] });
+const CONTENT: HomeContent = {
+  buttons: [],
+  carousel: [
+    { image: 'https://home.example/1.png', actionType: 'route', route: 'Invoices', order: 1 },
+    { image: 'https://home.example/2.png', actionType: 'url', url: 'https://home.example/', order: 2 },
+  ],
+  sac: undefined,
+};
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <AuthProvider>{children}</AuthProvider>;
+}
+
+function useBannersAndCampaign(content: HomeContent | undefined) {
+  return { banners: useHomeBanners(content), campaign: useAuth().campaign };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Storage.setItem(StorageEnum.USER, { name: 'Maria', preferred_username: '52998224725' });
+  await Storage.setItem(StorageEnum.CARD_SELECTED, { descricaoAfinidade: 'VELMORA' });
+  jest.mocked(getRemoteConfigValue).mockImplementation((key) => (key === 'promo_campaigns' ? JSON.stringify([campaign('a'), campaign('b')]) : ''));
+});
+
+describe('useHomeBanners', () => {
+  it('shows the content at once, then two campaigns first with orders 0 and 1 and the home banners at 3 and 4', async () => {
+    const { result } = renderHook(() => useBannersAndCampaign(CONTENT), { wrapper });
+    expect(result.current.banners.map((banner) => banner.order)).toEqual([1, 2]);
+
+    await waitFor(() => expect(result.current.banners).toHaveLength(4));
+    expect(result.current.banners.map((banner) => [banner.actionType, banner.order])).toEqual([
+      ['promo', 0],
+      ['promo', 1],
+      ['route', 3],
+      ['url', 4],
+    ]);
+    expect(result.current.campaign).toEqual({});
+  });
+
+  it("builds again only when the content really changes, and ends with the newest content's banners", async () => {
+    const { result, rerender } = renderHook(({ content }: { content: HomeContent }) => useBannersAndCampaign(content), {
+      wrapper,
+      initialProps: { content: CONTENT },
+    });
+    await waitFor(() => expect(result.current.banners).toHaveLength(4));
+    const reads = jest.mocked(getRemoteConfigValue).mock.calls.length;
+
+    rerender({ content: CONTENT });
+    expect(jest.mocked(getRemoteConfigValue).mock.calls.length).toBe(reads);
+
+    const changed = { ...CONTENT, carousel: [CONTENT.carousel[0]] };
+    const latest = { ...CONTENT, carousel: [] };
+    rerender({ content: changed });
+    rerender({ content: latest });
+    await act(async () => {});
+
+    await waitFor(() => expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['promo', 'promo']));
+  });
+});
