@@ -34,7 +34,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
       // Jest runs no code splitting: the HTTP library's lazy fetch stands in as the phones' import.
-      moduleNameMapper: { '(^|/)loadAxios$': '<rootDir>/src/net/clients/loadAxios.ts', ...alias },
+      moduleNameMapper: { '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },

@@ -1,6 +1,6 @@
 import { type AxiosError, type AxiosResponse } from 'axios';
 
-import { loadAxios } from './clients/loadAxios';
+import { loadAxios } from '@/platform/http';
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
 import { isNoResponse } from './noResponse';

@@ -17,7 +17,7 @@ jest.mock('@/platform/configuration', () => ({
 // tells that the shell is up.
 jest.mock('./navigation/routeScreens', () => {
   const { Authentication } = jest.requireActual('@/session');
-  return { screenFor: (name: string) => (name === 'Authentication' ? Authentication : () => null) };
+  return { screenFor: (name: string) => (name === 'Authentication' ? Authentication : () => null), preloadStartScreens: jest.fn() };
 });
 jest.mock('@/platform/deviceId', () => ({ getUniqueId: jest.fn() }));
 // The onboarding asks for the position to settle the region; this device says no.

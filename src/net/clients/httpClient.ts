@@ -6,7 +6,7 @@ import { isNoResponse } from '../noResponse';
 import { describeRequest } from '../requestDescription';
 import { retryQueue } from '../retryQueue';
 
-import { loadAxios } from './loadAxios';
+import { loadAxios } from '@/platform/http';
 
 export type RequestSettings = {
   headers?: Record<string, string>;

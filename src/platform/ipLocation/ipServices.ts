@@ -1,7 +1,7 @@
-import { create } from 'axios';
 import ipaddr from 'ipaddr.js';
 
 import { readBuildSettingsMap } from '../configuration';
+import { loadAxios } from '../http';
 
 import { type IpLocation, type IpPlace, type IpPlaceValue } from './types';
 
@@ -28,7 +28,10 @@ function withoutTrailingSlash(address: string): string {
  * user data reaches a third party.
  */
 export function createIpServices(headers: Record<string, string>): IpLocation {
-  const client = create({ timeout: TIMEOUT_MS, headers, withCredentials: false });
+  // Made with the first lookup: on the web the HTTP library arrives then, in a file of its own.
+  const makeClient = async () => (await loadAxios()).create({ timeout: TIMEOUT_MS, headers, withCredentials: false });
+  let creating: ReturnType<typeof makeClient> | undefined;
+  const client = () => (creating ??= makeClient());
 
   const setting = (name: string): string => {
     const address = readBuildSettingsMap()[name];
@@ -38,14 +41,14 @@ export function createIpServices(headers: Record<string, string>): IpLocation {
 
   return {
     async lookupPublicIp() {
-      const { data } = await client.get<{ ip?: unknown }>(setting('IP_LOOKUP_URL'), { params: { format: 'json' } });
+      const { data } = await (await client()).get<{ ip?: unknown }>(setting('IP_LOOKUP_URL'), { params: { format: 'json' } });
       const ip = data && typeof data === 'object' ? data.ip : undefined;
       if (!isIpAddress(ip)) throw new Error('A consulta de IP não devolveu um endereço válido');
       return ip;
     },
     async geolocateIp(ip) {
       if (!isIpAddress(ip)) throw new Error('Endereço IP inválido');
-      const { data } = await client.get<Record<string, unknown>>(`${setting('IP_GEOLOCATION_URL')}/${encodeURIComponent(ip)}/json`);
+      const { data } = await (await client()).get<Record<string, unknown>>(`${setting('IP_GEOLOCATION_URL')}/${encodeURIComponent(ip)}/json`);
       const answer = data && typeof data === 'object' ? data : {};
       const place: IpPlace = {
         country: placeValue(answer.country_name),
