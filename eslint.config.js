@@ -62,6 +62,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The pictures draw through the app's own SVG elements: on the web they are the page's SVG,
+    // without the library's web layer in the first screen's code.
+    files: ['src/assets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native-svg', message: "Import the shapes from '@/ui/svg'." }] }],
+    },
+  },
+  {
     files: ['src/core/**', 'src/services/**', 'src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
