@@ -86,6 +86,7 @@ module.exports = defineConfig([
           paths: [
             ...facilityLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
             { name: 'axios', message: 'Call a service operation.' },
+            { name: '@shopify/flash-list', message: "Use FlashList from '@/ui/FlashList': on the web it is fetched once, not with every screen that lists." },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use Storage from src/core.',

@@ -1,6 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { getFormattedMoney } from '@/core/formats';
@@ -13,6 +12,7 @@ import { getTransactions } from '@/services/InvoiceService';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { type SessionUser, useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
+import { FlashList } from '@/ui/FlashList';
 
 import { sendScreenView } from './sendScreenView';
 import { type StatementParamList, StatementRoutes } from './statementRoutes';
