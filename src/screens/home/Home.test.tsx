@@ -158,6 +158,7 @@ describe('the home screen', () => {
     await showHome();
 
     expect(bannerLabels()).toHaveLength(5);
+    expect(screen.queryByText('Formulário de login')).toBeNull();
     expect(screen.getByText('CLUBE DE VANTAGENS')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('LIGAR 0800 000 1234'));
 
@@ -275,6 +276,14 @@ describe('the home screen', () => {
 
     expect(logEvent).toHaveBeenCalledWith('vc_nav_vizavaz');
     expect(currentRoute()?.name).toBe('Payment');
+  });
+
+  it('opens the login sheet on the first showing after the terms were accepted', async () => {
+    await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
+
+    await showHome();
+
+    expect(await screen.findByText('Formulário de login')).toBeOnTheScreen();
   });
 
   it('registers the push contact of the user the home was created with', async () => {
