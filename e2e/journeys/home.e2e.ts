@@ -209,6 +209,11 @@ describe('the home screen', () => {
       events.map(({ event }) => event.name).filter((name) => name.startsWith('vc_nav_')),
       ['vc_nav_invoices', 'vc_nav_vizavaz', 'vc_nav_resume_card'],
     );
+    // Coming back to the home within the reads' freshness asks for none of them again.
+    const reads = (await control<LoggedRequest[]>('requests')).filter((request) => request.method === 'GET');
+    for (const path of ['/gateway/site-shopping/apphome', '/gateway/crediario-oferta-api/ofertas', '/gateway/site-shopping/receitas']) {
+      assert.equal(reads.filter((request) => request.url.startsWith(path)).length, 1, path);
+    }
   });
 
   it('still navigates when the analytics collector never answers', async () => {
