@@ -56,9 +56,11 @@ export function Home() {
 
   useEffect(() => {
     let isShown = true;
-    void checkVersion().then((hasUpdate) => {
-      if (isShown && hasUpdate) setIsUpdateVisible(true);
-    });
+    checkVersion()
+      .then((hasUpdate) => {
+        if (isShown && hasUpdate) setIsUpdateVisible(true);
+      })
+      .catch((failure: unknown) => console.log('Erro ao verificar a versão publicada:', failureDiagnostic(failure)));
     readIsFirstAccess()
       .then((isFirstAccess) => {
         if (isShown && isFirstAccess) handleOpenLogin();
