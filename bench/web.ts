@@ -2,7 +2,8 @@
 // Chromium at a phone's size: the gzipped JavaScript the first screen loads, the first
 // contentful paint of a first start, and the time until a returning signed-in user's home is
 // usable (header and first content drawn). Loads alternate between the two apps, each in a
-// fresh browser context, and the medians are compared.
+// fresh browser context, and the medians are compared. Then a returning visitor's home: the
+// gzipped JavaScript loaded until its first banner is painted, against the first screen's.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ import { launchBrowser, phonePage } from '../e2e/support/browser';
 import { buildBaseline, buildWebFor } from '../e2e/support/buildWeb';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
+import { asReturningVisitor } from '../e2e/support/store';
 import { asSignedInWithCard } from '../e2e/support/storedSession';
 import { startSandbox } from '../sandbox/src/server';
 
@@ -22,6 +24,15 @@ const LOADS = 7;
 const FIRST_SCREEN_BUDGET_KB = 300;
 const TIME_RATIO_TARGET = 2;
 const MARIA = '529.982.247-25';
+// The home may bring its own screen's code, but not much more than the first screen's.
+const HOME_JS_TARGET_RATIO = 1.15;
+// Code that belongs to other screens' chunks: the home must load none of it.
+const HEAVY_MARKERS = {
+  pdf: 'GlobalWorkerOptions',
+  camera: 'getUserMedia',
+  map: 'leaflet',
+  video: 'VideoView',
+};
 
 type Scripts = Map<string, Buffer>;
 
@@ -96,6 +107,54 @@ function describeFiles(files: [string, Buffer][]): { lines: string[]; gzippedByt
   return { lines, gzippedBytes: files.reduce((total, [, body]) => total + gzipped(body), 0) };
 }
 
+/** A cold load of a returning visitor's home, until its first banner picture is on screen. */
+async function loadHomeUntilBanner(browser: Browser, appUrl: string): Promise<{ paintMs: number; scripts: Scripts }> {
+  const page = await phonePage(browser);
+  try {
+    await asReturningVisitor(page.context());
+    const scripts: Scripts = new Map();
+    let isPainted = false;
+    page.on('response', async (response) => {
+      if (isPainted || response.request().resourceType() !== 'script') return;
+      const body = await response.body().catch(() => undefined);
+      if (body) scripts.set(response.url(), body);
+    });
+    await page.goto(appUrl);
+    // Polled on every frame: the first frame in which the first banner's picture has loaded.
+    const handle = await page.waitForFunction(
+      () => {
+        const picture = document.querySelector('[aria-label^="Banner 1 de "] img') as HTMLImageElement | null;
+        return picture !== null && picture.complete && picture.naturalWidth > 0 ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const paintMs = (await handle.jsonValue()) as number;
+    isPainted = true;
+    return { paintMs, scripts };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureHomeBanner(browser: Browser, appUrl: string, firstScreenGzipped: number, loadedAfterEveryStart: Set<string>): Promise<void> {
+  const loads: { paintMs: number; scripts: Scripts }[] = [];
+  for (let round = 0; round < LOADS; round += 1) loads.push(await loadHomeUntilBanner(browser, appUrl));
+  const scripts = loads.at(-1)?.scripts ?? new Map<string, Buffer>();
+  const total = describeFiles([...scripts]).gzippedBytes;
+  const heavy = Object.entries(HEAVY_MARKERS)
+    .filter(([, marker]) => [...scripts.values()].some((body) => body.includes(marker)))
+    .map(([kind]) => kind);
+  // What the start-up fetches behind every first screen (the error-report SDK), the home included.
+  const own = [...scripts].filter(([url]) => !loadedAfterEveryStart.has(new URL(url).pathname));
+  const ownBytes = describeFiles(own).gzippedBytes;
+  console.log(`returning visitor's home JS until the first banner: ${scripts.size} file(s), ${kb(total)} gzipped`);
+  console.log(`home JS ratio (home / first screen): ${(total / firstScreenGzipped).toFixed(2)} (target at most ${HOME_JS_TARGET_RATIO})`);
+  console.log(`home JS ratio without what every start loads after its first screen: ${(ownBytes / firstScreenGzipped).toFixed(2)} (${own.length} file(s), ${kb(ownBytes)} gzipped)`);
+  console.log(`heavy chunks loaded by the home: ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
+  console.log(`first banner painted: median ${median(loads.map((load) => load.paintMs)).toFixed(0)} ms over ${LOADS} cold loads`);
+}
+
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: await freePort(), dbPath: ':memory:' });
   process.env.E2E_SANDBOX_URL = sandbox.url;
@@ -150,6 +209,9 @@ async function main(): Promise<void> {
     for (const { name, bytes } of largestPackages(firstFiles, 10)) {
       console.log(`  ${kb(bytes).padStart(7)}  ${name}`);
     }
+    const firstScreen = new Set(firstScreenScripts(webDir, firstStart).map(([url]) => url));
+    const loadedAfterEveryStart = new Set([...firstStart.keys()].filter((url) => !firstScreen.has(url)).map((url) => new URL(url).pathname));
+    await measureHomeBanner(browser, app.url, first.gzippedBytes, loadedAfterEveryStart);
   } finally {
     await browser.close();
     await app.close();

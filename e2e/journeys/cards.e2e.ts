@@ -126,8 +126,23 @@ async function goBack(page: Page): Promise<void> {
   await (await inViewport(page.getByRole('button', { name: 'Voltar', exact: true }))).click();
 }
 
+/** Waits for the side menu to have slid all the way in. */
+async function waitForMenuOpen(page: Page): Promise<void> {
+  const panelLine = page.getByText(/^Versão: /);
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const box = await panelLine.boundingBox();
+    if (box && box.x >= 0) return;
+    if (Date.now() > deadline) assert.fail('o menu lateral não abriu');
+    await page.waitForTimeout(100);
+  }
+}
+
 async function openFromMenu(page: Page, entry: string, path: string, title: string): Promise<void> {
   await (await inViewport(page.getByRole('button', { name: 'Abrir menu' }))).click();
+  // The home's bottom bar has a "Faturas" of its own: the entry is looked for once the menu is
+  // in place over it.
+  await waitForMenuOpen(page);
   await (await inViewport(page.getByText(entry, { exact: true }))).click();
   await waitForPath(page, path);
   await waitForMenuClosed(page);

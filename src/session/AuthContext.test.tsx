@@ -8,6 +8,7 @@ import { emitter, navigate } from '@/net';
 import { type BiometricResult, biometrics } from '@/platform/biometrics';
 
 import { AuthProvider, type AuthProviderProps, type AuthContextValue } from './AuthContext';
+import { dropSession } from './sessionSteps';
 import { useAuth } from './useAuth';
 
 jest.mock('@/platform/configuration', () => ({
@@ -236,6 +237,18 @@ describe('the session campaign', () => {
 
     act(() => session.setUser({}));
 
+    expect(session.campaign).toEqual({});
+  });
+
+  it('goes with a session dropped at start-up', async () => {
+    await renderSession();
+    act(() => session.setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => session.setCampaign(CAMPAIGN));
+
+    // The logout goes out behind the user and is not what this looks at.
+    act(() => void dropSession(session, 'goHome').catch(() => {}));
+
+    expect(session.user).toEqual({});
     expect(session.campaign).toEqual({});
   });
 });

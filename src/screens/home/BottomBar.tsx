@@ -31,7 +31,7 @@ export function BottomBar({ onNavigate }: BottomBarProps) {
   const [invoices, limits] = SIDE_BUTTONS;
 
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]}>
+    <View testID="home-bottom-bar" style={[styles.bar, { paddingBottom: bottom }]}>
       <Touchable onPress={() => press(invoices)} aria-label={invoices.title} style={styles.side}>
         <Icon name={invoices.icon} size={24} color={colors.green} />
         <Text style={styles.label}>{invoices.title}</Text>

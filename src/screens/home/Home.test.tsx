@@ -158,6 +158,7 @@ describe('the home screen', () => {
     await showHome();
 
     expect(bannerLabels()).toHaveLength(5);
+    expect(screen.queryByText('Formulário de login')).toBeNull();
     expect(screen.getByText('CLUBE DE VANTAGENS')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('LIGAR 0800 000 1234'));
 
@@ -231,6 +232,29 @@ describe('the home screen', () => {
     expect(await homeRequests()).toHaveLength(2);
   });
 
+  it('goes nowhere for an action whose route this build does not have', async () => {
+    // The stack here has no "Help" route.
+    await showHome(WITH_CARD);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Dúvidas frequentes')));
+
+    expect(customEvent).toHaveBeenCalledWith('vc_home_action', { actionType: 'route' });
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('logs a refresh that fails, keeps what was shown, and clears the refresh flag', async () => {
+    await showHome();
+    await control('faults', { body: { path: HOME_PATH, status: 503, times: 1 } });
+
+    await pullToRefresh();
+
+    expect(console.log).toHaveBeenCalledWith('Erro ao recarregar os dados:', expect.stringContaining('503'));
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+    expect(bannerLabels()).toHaveLength(5);
+    // The content was read at creation and once by the refresh, which stopped at its failure.
+    expect(await homeRequests()).toHaveLength(2);
+  });
+
   it('hides the actions meant for visitors once the user signs in', async () => {
     await showHome();
     expect(screen.getByText('PEÇA SEU CARTÃO')).toBeOnTheScreen();
@@ -252,6 +276,14 @@ describe('the home screen', () => {
 
     expect(logEvent).toHaveBeenCalledWith('vc_nav_vizavaz');
     expect(currentRoute()?.name).toBe('Payment');
+  });
+
+  it('opens the login sheet on the first showing after the terms were accepted', async () => {
+    await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
+
+    await showHome();
+
+    expect(await screen.findByText('Formulário de login')).toBeOnTheScreen();
   });
 
   it('registers the push contact of the user the home was created with', async () => {

@@ -20,6 +20,7 @@ import { BOTTOM_BAR_ROOM, BottomBar } from './BottomBar';
 import { type PromoCampaign } from './campaignRules';
 import { CarouselBanner } from './CarouselBanner';
 import { checkVersion } from './checkVersion';
+import { hasChosenCard } from './hasChosenCard';
 import { homeEvents } from './homeEvents';
 import { HomeOffers } from './HomeOffers';
 import { HomeRecipes } from './HomeRecipes';
@@ -55,9 +56,11 @@ export function Home() {
 
   useEffect(() => {
     let isShown = true;
-    void checkVersion().then((hasUpdate) => {
-      if (isShown && hasUpdate) setIsUpdateVisible(true);
-    });
+    checkVersion()
+      .then((hasUpdate) => {
+        if (isShown && hasUpdate) setIsUpdateVisible(true);
+      })
+      .catch((failure: unknown) => console.log('Erro ao verificar a versão publicada:', failureDiagnostic(failure)));
     readIsFirstAccess()
       .then((isFirstAccess) => {
         if (isShown && isFirstAccess) handleOpenLogin();
@@ -97,7 +100,7 @@ export function Home() {
     await openLink(recipe.urlReceita);
   };
 
-  const hasCard = user.accountNumber !== undefined && user.accountNumber !== null && user.accountNumber !== '';
+  const hasCard = hasChosenCard(user);
   const isFirstLoad = content.isLoading && offers.isLoading && recipes.isLoading;
 
   return (

@@ -1,4 +1,5 @@
-import { CarouselOffers } from '@/screens/offers';
+// From its own file: the offers folder's index also holds the offers screens.
+import { CarouselOffers } from '@/screens/offers/CarouselOffers';
 import { type Offer } from '@/services/offerTypes';
 
 import { HomeSection } from './HomeSection';

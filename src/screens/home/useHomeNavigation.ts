@@ -5,6 +5,7 @@ import { isSignedIn, useAuth } from '@/session';
 import { theme } from '@/ui';
 
 import { type PromoCampaign } from './campaignRules';
+import { hasChosenCard } from './hasChosenCard';
 import { startCampaign } from './startCampaign';
 
 // The card screens the home may open; the card selection comes first when no card is chosen.
@@ -16,16 +17,12 @@ export type HomeNavigation = {
   handleWebView(url: string, title?: string): void;
 };
 
-function hasChosenCard(accountNumber: unknown): boolean {
-  return accountNumber !== undefined && accountNumber !== null && accountNumber !== '';
-}
-
 /** What the home's banners, actions and sections do when tapped. */
 export function useHomeNavigation(): HomeNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, handleOpenLogin } = useAuth();
   const isUserSignedIn = isSignedIn(user);
-  const hasCard = hasChosenCard(user.accountNumber);
+  const hasCard = hasChosenCard(user);
 
   const handleNavigate = useCallback(
     (route: string, params?: object) => {

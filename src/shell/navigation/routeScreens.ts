@@ -10,7 +10,7 @@ import { type StackRouteName } from './stackRoutes';
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
-  Home: lazyScreen(async () => (await import('@/screens/home')).Home),
+  Home: lazyScreen(async () => (await import('@/screens/home/Home')).Home),
   SelectionCard: lazyScreen(async () => (await import('@/screens/cardSelection')).SelectionCard),
   Invoices: lazyScreen(async () => (await import('@/screens/invoices')).Invoices),
   InvoicePDF: lazyScreen(async () => (await import('@/screens/invoices')).InvoicePDF),
