@@ -1,0 +1,98 @@
+import { act, type ReactNode } from 'react';
+
+import { type HomeBanner } from '@/services/HomeService';
+
+import { CarouselBanner } from './CarouselBanner.web';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// Rendered by react-dom itself: the carousel slides real DOM nodes. No type package for
+// react-dom is installed, so its one call used here is typed by hand.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const WIDTH = 390;
+const BANNERS: HomeBanner[] = [1, 2, 3].map((order) => ({ _id: `b${order}`, image: `https://exemplo.com/banner-${order}.png`, actionType: 'url', order }));
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeAll(() => {
+  // The test page has no layout: give it a phone's width, as the browser would report.
+  Object.defineProperty(document.documentElement, 'clientWidth', { value: WIDTH, configurable: true });
+  Object.defineProperty(window, 'innerWidth', { value: WIDTH, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+function show(onPress: (banner: HomeBanner) => void = jest.fn()) {
+  act(() => root.render(<CarouselBanner banners={BANNERS} onPress={onPress} />));
+}
+
+/** Which banner the track shows, read from how far it has slid. */
+function shownBanner(): number {
+  const track = host.querySelector<HTMLElement>('[style*="translateX"]')!;
+  const offset = Number(/translateX\((-?\d+(?:\.\d+)?)px\)/.exec(track.style.transform)?.[1]);
+  return Math.round(-offset / WIDTH) + 1;
+}
+
+function swipe(dx: number) {
+  const area = host.querySelector<HTMLElement>('[style*="translateX"]')!.parentElement!;
+  act(() => {
+    area.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 200 }));
+    area.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: 200 + dx }));
+  });
+}
+
+describe('the banner carousel in the browser', () => {
+  it('turns by itself every 3 s and wraps from the last banner to the first', () => {
+    show();
+    expect(shownBanner()).toBe(1);
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(shownBanner()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownBanner()).toBe(2);
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shownBanner()).toBe(1);
+  });
+
+  it('turns with a sideways swipe either way, and a short drag does not turn it', () => {
+    show();
+
+    swipe(-80);
+    expect(shownBanner()).toBe(2);
+    swipe(20);
+    expect(shownBanner()).toBe(2);
+    swipe(80);
+    swipe(80);
+    expect(shownBanner()).toBe(3);
+    // A swipe starts the wait for the next turn afresh.
+    act(() => jest.advanceTimersByTime(2999));
+    expect(shownBanner()).toBe(3);
+  });
+
+  it('hands the tapped banner over, and lets only the banner shown be reached', () => {
+    const onPress = jest.fn();
+    show(onPress);
+
+    act(() => host.querySelector<HTMLElement>('[aria-label="Banner 1 de 3"]')!.click());
+    expect(onPress).toHaveBeenCalledWith(BANNERS[0]);
+    const pages = [...host.querySelectorAll('[aria-label^="Banner "]')].map((banner) => banner.closest('[inert]') === null);
+    expect(pages).toEqual([true, false, false]);
+  });
+});

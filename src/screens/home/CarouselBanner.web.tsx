@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type HomeBanner } from '@/services/HomeService';
+import { colors, Touchable } from '@/ui';
+
+import { type CarouselBannerProps } from './CarouselBanner';
+
+export const BANNER_HEIGHT = 210;
+const AUTOPLAY_INTERVAL_MS = 3000;
+const SLIDE_DURATION_MS = 2000;
+// A sideways drag this long turns the banners; a shorter one is a tap or a vertical scroll.
+const SWIPE_PX = 40;
+
+function bannerKey(banner: HomeBanner, index: number): string {
+  return `${banner._id ?? banner.image}-${index}`;
+}
+
+/**
+ * The home's banners in the browser: the same pages, turns and dots as on the phones, slid by a
+ * CSS transition instead of the animation and gesture libraries, which would otherwise come with
+ * the home's code.
+ */
+export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const [turns, setTurns] = useState(0);
+  const dragStart = useRef<number | undefined>(undefined);
+  const count = banners.length;
+  const current = count === 0 ? 0 : page % count;
+
+  // Every turn, by the timer or by a swipe, starts the wait for the next one afresh.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => setPage((shown) => (shown + 1) % count), AUTOPLAY_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [count, current, turns]);
+
+  if (count === 0) return <View style={styles.empty} />;
+
+  const turnBy = (step: number) => {
+    setPage((shown) => (shown + step + count) % count);
+    setTurns((made) => made + 1);
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    dragStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = dragStart.current;
+    dragStart.current = undefined;
+    if (start === undefined || count < 2) return;
+    const dx = event.clientX - start;
+    if (Math.abs(dx) >= SWIPE_PX) turnBy(dx < 0 ? 1 : -1);
+  };
+
+  const track: CSSProperties = {
+    display: 'flex',
+    width: width * count,
+    height: BANNER_HEIGHT,
+    transform: `translateX(${-current * width}px)`,
+    transition: `transform ${SLIDE_DURATION_MS}ms ease-in-out`,
+  };
+
+  return (
+    <View>
+      <div style={{ width, height: BANNER_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+        <div style={track}>
+          {banners.map((banner, index) => (
+            <div key={bannerKey(banner, index)} style={{ width, height: BANNER_HEIGHT }} inert={index !== current}>
+              <Touchable onPress={() => onPress(banner)} aria-label={`Banner ${index + 1} de ${count}`} style={styles.page}>
+                <Image source={{ uri: banner.image }} contentFit="cover" style={styles.picture} />
+              </Touchable>
+            </div>
+          ))}
+        </div>
+      </div>
+      <View style={styles.dots}>
+        {banners.map((banner, index) => (
+          <View key={bannerKey(banner, index)} testID={index === current ? 'banner-dot-current' : undefined} style={[styles.dot, index === current && styles.activeDot]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: BANNER_HEIGHT },
+  page: { flex: 1 },
+  picture: { width: '100%', height: BANNER_HEIGHT },
+  dots: { flexDirection: 'row', gap: 6, marginTop: 8, justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+  activeDot: { backgroundColor: colors.green },
+});
