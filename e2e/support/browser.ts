@@ -18,8 +18,9 @@ export async function phonePage(browser: Browser, options: BrowserContextOptions
 }
 
 /**
- * The one match that lies in the viewport. The drawer keeps its panel drawn beside the screen
- * while closed, so a text both show (the No-connection message, say) matches twice.
+ * The one match that lies in the viewport and can be reached. The drawer keeps its panel drawn
+ * beside the screen while closed, and the screen stays drawn under it while open, so a text both
+ * show (the No-connection message, a menu entry the home's bottom bar also has) matches twice.
  */
 export async function inViewport(locator: Locator, timeoutMs = 15_000): Promise<Locator> {
   const page = locator.page();
@@ -29,7 +30,9 @@ export async function inViewport(locator: Locator, timeoutMs = 15_000): Promise<
     const count = await locator.count();
     for (let index = 0; index < count; index += 1) {
       const box = await locator.nth(index).boundingBox();
-      if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width + 1) return locator.nth(index);
+      // A match under the open drawer's backdrop lies in the viewport too, but cannot be reached.
+      const isReachable = box !== null && (await locator.nth(index).evaluate((node) => node.closest('[inert]') === null));
+      if (box && isReachable && box.width > 0 && box.x >= 0 && box.x + box.width <= width + 1) return locator.nth(index);
     }
     if (Date.now() > deadline) throw new Error(`nenhum elemento visível na tela para ${locator.toString()}`);
     await page.waitForTimeout(100);
