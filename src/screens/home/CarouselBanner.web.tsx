@@ -68,7 +68,7 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
         <div style={track}>
           {banners.map((banner, index) => (
             <div key={bannerKey(banner, index)} style={{ width, height: BANNER_HEIGHT }} inert={index !== current}>
-              <Touchable onPress={() => onPress(banner)} aria-label={`Banner ${index + 1} de ${count}`} style={styles.page}>
+              <Touchable onPress={() => onPress(banner)} aria-label={`Banner ${index + 1} de ${count}`} style={{ width, height: BANNER_HEIGHT }}>
                 <Image source={{ uri: banner.image }} contentFit="cover" style={styles.picture} />
               </Touchable>
             </div>
@@ -86,7 +86,6 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
 
 const styles = StyleSheet.create({
   empty: { height: BANNER_HEIGHT },
-  page: { flex: 1 },
   picture: { width: '100%', height: BANNER_HEIGHT },
   dots: { flexDirection: 'row', gap: 6, marginTop: 8, justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
