@@ -41,14 +41,13 @@ function moment(date: Date): string {
 /**
  * The offline payment code for a parked payment authorisation: the encrypted record of its
  * device and card. The empty text when there is no parked request with a body, or when the
- * code cannot be built.
+ * code cannot be built. The code is valid from `now`.
  */
-export function buildOfflinePaymentCode(entry: RetryEntry | undefined): string {
+export function buildOfflinePaymentCode(entry: RetryEntry | undefined, now: Date = new Date()): string {
   const data = entry?.request.data;
   if (data === undefined || data === null || data === '') return '';
   try {
     const { idDispositivo, numeroCartao } = parkedBody(data);
-    const now = new Date();
     // JSON.stringify leaves undefined members out, so a member the body lacks is not in the record.
     const record: OfflinePaymentCode = {
       idDispositivo: idDispositivo as string | undefined,

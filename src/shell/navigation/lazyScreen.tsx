@@ -1,6 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { Loader } from '@/ui';
+
+import { ScreenCodeBoundary, ScreenCodeUnavailable } from './ScreenCodeBoundary';
 
 // Each screen types its own route props; the stack only needs something it can mount.
 export type AnyScreen = ComponentType<any>;
@@ -9,14 +11,39 @@ export type AnyScreen = ComponentType<any>;
  * A screen whose code is fetched the first time it is shown. In the browser each one is a
  * file of its own, so the first screen does not wait for the code of every other; on the
  * phones the bundle holds it all and this only defers running it.
+ *
+ * Without a network the fetch fails: the screen then offers to fetch it again rather than
+ * leave the page blank. React keeps a lazy component's failure for good, so a failed load is
+ * replaced by a fresh one at the next try, whether that is the retry button or a later visit.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: object) {
+export function lazyScreen<Props extends object = any>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  let hasFailed = false;
+  const startLoad = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (failure) {
+        hasFailed = true;
+        throw new ScreenCodeUnavailable(failure);
+      }
+    });
+  let current = startLoad();
+  const nextTry = () => {
+    if (hasFailed) {
+      hasFailed = false;
+      current = startLoad();
+    }
+    return current;
+  };
+
+  return function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState(nextTry);
     return (
-      <Suspense fallback={<Loader />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenCodeBoundary onRetry={() => setScreen(nextTry)}>
+        <Suspense fallback={<Loader />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenCodeBoundary>
     );
   };
 }
