@@ -62,4 +62,25 @@ describe('the web app without a network', () => {
     await pressRetry(page);
     await inViewport(page.getByText(/^Agrupar por:/), 20_000);
   });
+
+  it("shows the fiscal document's failure, with a way back to the purchases, when the page cannot be reached", async () => {
+    const page = await openApp();
+    await asSignedInWithCard(page.context(), MARIA);
+    // Nothing answers at the state's NFC-e portal.
+    await page.context().route(
+      (address) => address.hostname.endsWith('.gov.br'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await waitForHome(page);
+    await openMenuEntry(page, 'Faturas');
+    await (await inViewport(page.getByText('Aguardando pagamento', { exact: true }), 20_000)).click();
+    await inViewport(page.getByText('Detalhes da fatura', { exact: true }), 20_000);
+
+    await (await inViewport(page.getByRole('button', { name: /^Documento fiscal: / }))).click();
+
+    await inViewport(page.getByText('Não foi possível abrir o documento.', { exact: true }), 30_000);
+    await (await inViewport(page.getByRole('button', { name: 'VOLTAR' }))).click();
+    await inViewport(page.getByText('Detalhes da fatura', { exact: true }));
+  });
 });
