@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expectSandboxAnswers } from '../sandbox/src/sandboxAddress';
 import { startSandbox } from '../sandbox/src/server';
 
 import { buildWebFor } from './support/buildWeb';
@@ -13,6 +14,7 @@ import { serveStatic } from './support/staticServer';
 async function main(): Promise<number> {
   const sandboxPort = await freePort();
   const sandbox = await startSandbox({ port: sandboxPort, dbPath: ':memory:' });
+  await expectSandboxAnswers(sandbox.url);
   const webDir = buildWebFor(sandbox.url);
   const app = await serveStatic(webDir, await freePort());
   const only = process.argv.slice(2);

@@ -7,9 +7,12 @@ const { register } = require('tsx/cjs/api');
 module.exports = async function globalSetup(globalConfig) {
   const unregister = register();
   const { startSandbox } = require('../sandbox/src/server.ts');
+  const { expectSandboxAnswers } = require('../sandbox/src/sandboxAddress.ts');
   unregister();
   const count = Math.max(1, globalConfig.maxWorkers || 1);
   const sandboxes = await Promise.all(Array.from({ length: count }, () => startSandbox({ port: 0, dbPath: ':memory:' })));
-  process.env.SANDBOX_URLS = sandboxes.map((sandbox) => sandbox.url).join(',');
   globalThis.__sandboxes__ = sandboxes;
+  // Before any test: a sandbox that does not answer fails the run here, with its address.
+  await Promise.all(sandboxes.map((sandbox) => expectSandboxAnswers(sandbox.url)));
+  process.env.SANDBOX_URLS = sandboxes.map((sandbox) => sandbox.url).join(',');
 };

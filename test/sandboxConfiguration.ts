@@ -1,12 +1,10 @@
-// The build configuration of .env.sandbox with the sandbox addresses moved to the port this
-// test run started it on. Use as the configuration module in tests that talk to the sandbox:
+// The build configuration of .env.sandbox with the sandbox's addresses (those at the origin of
+// its gateway address) moved to the port this test run started it on. Use as the configuration
+// module in tests that talk to the sandbox:
 //   jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import axios from 'axios';
 
-const DEFAULT_ORIGIN = 'http://127.0.0.1:3100';
+import { moveAddresses, readEnvFile, sandboxOrigin } from '../sandbox/src/sandboxAddress';
 
 /** This worker's own sandbox. */
 export function sandboxUrl(): string {
@@ -16,16 +14,24 @@ export function sandboxUrl(): string {
   return urls[(worker - 1) % urls.length];
 }
 
-function readEnvFile(): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of readFileSync(join(__dirname, '..', '.env.sandbox'), 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) values[match[1]] = match[2].split(DEFAULT_ORIGIN).join(sandboxUrl());
+// The three clients' addresses: a test whose requests went anywhere else would wait on the
+// retry queue until it timed out, with nothing to say why.
+const CLIENT_KEYS = ['API_VELMORA_BASE_URL', 'API_KEYCLOAK_BASE_URL', 'API_VMCREST_BASE_URL'];
+
+function sandboxConfiguration(): Record<string, string> {
+  const file = readEnvFile();
+  const values = { ...file, ...moveAddresses(file, sandboxOrigin(file), sandboxUrl()) };
+  const astray = CLIENT_KEYS.filter((key) => !values[key]?.startsWith(`${sandboxUrl()}/`));
+  if (astray.length > 0) {
+    throw new Error(
+      `${astray.map((key) => `${key}=${values[key] ?? ''}`).join(', ')} não aponta para o sandbox deste teste (${sandboxUrl()}): ` +
+        `em .env.sandbox, todos os endereços do sandbox devem ter a origem de API_VELMORA_BASE_URL.`,
+    );
   }
   return values;
 }
 
-export const readConfigurationMap = (): Record<string, string> => readEnvFile();
+export const readConfigurationMap = (): Record<string, string> => sandboxConfiguration();
 // Reports and analytics stay off in unit tests unless a test turns them on itself.
 export const readBuildSettingsMap = (): Record<string, string> => ({});
 

@@ -32,3 +32,16 @@ jest.mock('@shopify/flash-list', () => {
     FlashList: (props: ReactNative.FlatListProps<unknown>) => createElement(FlatList, { initialNumToRender: 30, ...props }),
   };
 });
+
+// React Native's test mocks report version 1000.0.0, which libraries that switch on the version
+// take for an old one: the drawer then reaches for the deprecated InteractionManager, as it
+// never does on a phone. Report the installed version, as the phone does. (The browser runner,
+// with a document, has React Native Web and no native constants.)
+if (typeof document === 'undefined') {
+  const { NativeModules } = require('react-native') as typeof ReactNative;
+  const { version } = require('react-native/package.json') as { version: string };
+  const [major, minor, patch] = version.split('.').map(Number);
+  const platformConstants = NativeModules.PlatformConstants as { getConstants(): Record<string, unknown> };
+  const mocked = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({ ...mocked(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}

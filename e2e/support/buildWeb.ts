@@ -1,24 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { moveAddresses, readEnvFile, sandboxOrigin } from '../../sandbox/src/sandboxAddress';
 
 const ROOT = join(__dirname, '..', '..');
 
 /**
- * Exports the web app with every sandbox address pointed at `sandboxUrl`. The addresses are
- * fixed into the bundle at export time, so each run builds against the port it chose, and with
- * a bundler cache of its own (under its own temporary folder): a shared cache would hand back
+ * Exports the web app with every sandbox address of .env.sandbox pointed at `sandboxUrl`. The
+ * addresses are fixed into the bundle at export time, so each run builds against the port it
+ * chose, and with a bundler cache of its own (under its own temporary folder): a shared cache would hand back
  * modules transformed with another build's addresses.
  */
 export function buildWebFor(sandboxUrl: string, { sourceMaps = false }: { sourceMaps?: boolean } = {}): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'crediario-web-'));
-  const rewritten: Record<string, string> = {};
-  const base = 'http://127.0.0.1:3100';
-  for (const line of readFileSync(join(ROOT, '.env.sandbox'), 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match && match[2].includes(base)) rewritten[match[1]] = match[2].split(base).join(sandboxUrl);
-  }
+  const file = readEnvFile();
+  const rewritten = moveAddresses(file, sandboxOrigin(file), sandboxUrl);
   execFileSync(
     process.execPath,
     ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],

@@ -13,6 +13,7 @@ import { handleError } from './http/errorHandler';
 import { faultOf, registerFaultInjection } from './http/faultInjection';
 import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
+import { registerShortRequestLog, type RequestLogFormat } from './http/shortRequestLog';
 import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
 import { registerIpServices } from './ipServices/ipRoutes';
@@ -20,22 +21,24 @@ import { registerPromo } from './promo/promoRoutes';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
-export async function buildSandboxApp(context: SandboxContext, options: { logger: boolean }): Promise<FastifyInstance> {
+export async function buildSandboxApp(context: SandboxContext, options: { logger: RequestLogFormat | false }): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger
-      ? {
-          // Method, path and status only: headers, bodies and secret query values stay out of the log.
-          serializers: {
-            req: (request) => ({ method: request.method, url: redactUrl(request.url) }),
-            res: (reply) => ({ statusCode: reply.statusCode }),
-          },
-        }
-      : false,
+    logger:
+      options.logger === 'json'
+        ? {
+            // Method, path and status only: headers, bodies and secret query values stay out of the log.
+            serializers: {
+              req: (request) => ({ method: request.method, url: redactUrl(request.url) }),
+              res: (reply) => ({ statusCode: reply.statusCode }),
+            },
+          }
+        : false,
     // A hung request (a fault) must not keep the sandbox from closing.
     forceCloseConnections: true,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
 
+  if (options.logger === 'short') registerShortRequestLog(app);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Recurso não encontrado.' }));
   await registerContentTypeParsers(app);

@@ -1,12 +1,15 @@
 import { join } from 'node:path';
 
 import { openDatabase } from './db/openDatabase';
+import { listenAddress } from './sandboxAddress';
 import { startSandbox } from './server';
 
 const DEFAULT_DB = join(__dirname, '..', 'data', 'sandbox.db');
 
 /**
- * npm run sandbox: serves on SANDBOX_PORT (3100) with the database in sandbox/data.
+ * npm run sandbox: serves at the address of the app's configuration (API_VELMORA_BASE_URL, from
+ * the environment or else .env.sandbox), or on SANDBOX_PORT when that is set, with the
+ * database in sandbox/data; one short line per request, Fastify's JSON lines with --json-log.
  * npm run sandbox:reset: puts the database back to the demo seed and exits.
  */
 async function main(): Promise<void> {
@@ -17,9 +20,9 @@ async function main(): Promise<void> {
     return;
   }
 
-  const port = Number(process.env.SANDBOX_PORT || 3100);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('SANDBOX_PORT deve ser uma porta válida.');
-  const sandbox = await startSandbox({ port, host: process.env.SANDBOX_HOST || '127.0.0.1', dbPath, logger: true });
+  // The same address the app calls, so that the two cannot drift apart.
+  const { host, port } = listenAddress(process.env);
+  const sandbox = await startSandbox({ port, host, dbPath, logger: process.argv.includes('--json-log') ? 'json' : 'short' });
   console.log(`Sandbox ouvindo em ${sandbox.url} (banco ${dbPath})`);
 
   const stop = () => {

@@ -6,10 +6,12 @@ import { buildSandboxApp } from './app';
 import { createClock } from './clock';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/openDatabase';
+import type { RequestLogFormat } from './http/shortRequestLog';
+import { portOf, readEnvFile, sandboxOrigin } from './sandboxAddress';
 import { readSettings } from './settings';
 
 export type SandboxOptions = {
-  /** 0 takes a free port. Default 3100, the port of the app's sandbox configuration. */
+  /** 0 takes a free port. Default: the port of the app's sandbox configuration (.env.sandbox). */
   port?: number;
   host?: string;
   /** A file, or ":memory:" (the default) for a database that lives as long as the server. */
@@ -17,8 +19,8 @@ export type SandboxOptions = {
   tokenLifetimeSeconds?: number;
   /** Seed the database again before serving. */
   reset?: boolean;
-  /** Log each request's method, path and status to standard output. */
-  logger?: boolean;
+  /** Log each request to standard output: a short line (method, path, status, time) or Fastify's JSON. */
+  logger?: RequestLogFormat;
 };
 
 export type RunningSandbox = { url: string; port: number; close(): Promise<void> };
@@ -35,7 +37,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const context: SandboxContext = { db, settings, clock, tokens: createTokenService(signingKey, settings, clock) };
     const app = await buildSandboxApp(context, { logger: options.logger ?? false });
     const host = options.host ?? '127.0.0.1';
-    await app.listen({ port: options.port ?? 3100, host });
+    await app.listen({ port: options.port ?? portOf(sandboxOrigin(readEnvFile())), host });
     const { port } = app.server.address() as AddressInfo;
     return {
       url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,

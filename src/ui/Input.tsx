@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
@@ -7,16 +7,26 @@ import { theme } from './theme';
 export type InputProps = TextInputProps;
 
 export const Input = forwardRef<TextInput, InputProps>(function Input(
-  { style, placeholderTextColor = colors.placeholder, ...rest },
+  { style, placeholderTextColor = colors.placeholder, onFocus, onBlur, ...rest },
   ref,
 ) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <TextInput
       ref={ref}
       aria-label={rest['aria-label'] ?? rest.accessibilityLabel ?? rest.placeholder}
       placeholderTextColor={placeholderTextColor}
       {...rest}
-      style={[styles.input, style]}
+      onFocus={(event) => {
+        setIsFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setIsFocused(false);
+        onBlur?.(event);
+      }}
+      // The border shows the focus, rounded like the field; the browser's square outline is off.
+      style={[styles.input, isFocused && styles.focused, style]}
     />
   );
 });
@@ -32,5 +42,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: theme.fonts.regular,
     color: colors.text,
+    // A solid outline of no width: the browser's own focus ring (style auto) ignores a width alone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // One pixel more of border, one less of padding: the text does not move when it gains the focus.
+  focused: {
+    borderWidth: 2,
+    borderColor: colors.green,
+    paddingHorizontal: 11,
   },
 });

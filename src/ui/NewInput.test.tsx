@@ -1,5 +1,6 @@
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CPF_MASK, nextDocumentMask } from '@/core/formats';
 
@@ -88,5 +89,28 @@ describe('NewInput', () => {
 
     expect(screen.getByLabelText('Senha')).toHaveProp('secureTextEntry', false);
     expect(screen.getByRole('button', { name: 'Ocultar senha' })).toBeOnTheScreen();
+  });
+
+  describe('the focus', () => {
+    // The rounded box around the text: the nearest drawn ancestor with rounded corners.
+    function fieldBox(input: ReturnType<typeof screen.getByLabelText>) {
+      for (let node = input.parent; node; node = node.parent) {
+        if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius) return StyleSheet.flatten(node.props.style);
+      }
+      throw new Error('campo sem moldura');
+    }
+
+    it('draws the field border in the field colour while the text has the focus, in place of the outline', async () => {
+      await renderAsync(<Field color="#123456" />);
+      const input = screen.getByLabelText('CPF');
+      expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+      expect(fieldBox(input)).toMatchObject({ borderWidth: 1, borderColor: '#dcdcdc' });
+
+      fireEvent(input, 'focus');
+      expect(fieldBox(input)).toMatchObject({ borderWidth: 2, borderColor: '#123456', paddingHorizontal: 11 });
+
+      fireEvent(input, 'blur');
+      expect(fieldBox(input)).toMatchObject({ borderWidth: 1, borderColor: '#dcdcdc', paddingHorizontal: 12 });
+    });
   });
 });

@@ -103,6 +103,9 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
           styles.field,
           { backgroundColor: isEditable ? colors.white : colors.fieldDisabled },
           isMultiline && styles.multilineField,
+          // The field itself shows the focus, in its own colour and shape: the browser's outline
+          // would draw a square inside the rounded border, over the label.
+          isFocused && [styles.focusedField, { borderColor: color }],
         ]}
       >
         <Animated.View aria-hidden style={[styles.labelHolder, { transform: [{ translateY }] }]}>
@@ -162,6 +165,11 @@ const styles = StyleSheet.create({
   multilineField: {
     minHeight: 70,
   },
+  // One pixel more of border, one less of padding: the text does not move when it gains the focus.
+  focusedField: {
+    borderWidth: 2,
+    paddingHorizontal: 11,
+  },
   labelHolder: {
     position: 'absolute',
     pointerEvents: 'none',
@@ -187,6 +195,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: 16,
     fontFamily: theme.fonts.semibold,
+    // A solid outline of no width: the browser's own focus ring (style auto) ignores a width alone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   multilineInput: {
     minHeight: 70,

@@ -1,5 +1,5 @@
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { WebView } from './index.web';
 
@@ -44,5 +44,79 @@ describe('the web view in the browser', () => {
 
     act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
     expect(host.textContent).toBe('');
+  });
+
+  describe('a page that cannot be shown', () => {
+    const PAGE = 'https://www.sefaz.rs.gov.br/NFCE/NFCE-COM.aspx?p=4324';
+    const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+    const realFetch = globalThis.fetch;
+    // What a no-cors request yields for any page that answered: no status, no body to read.
+    const opaqueAnswer = { type: 'opaque', status: 0, body: null } as unknown as Response;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      globalThis.fetch = fetchMock as unknown as typeof fetch;
+      fetchMock.mockReset();
+    });
+
+    afterEach(() => {
+      jest.useRealTimers();
+      globalThis.fetch = realFetch;
+    });
+
+    async function settle(ms = 0) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    }
+
+    it("is reported when nothing answers at its address, though the frame shows the browser's error page", async () => {
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      const onLoadFailure = jest.fn();
+      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+
+      act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+      await settle();
+
+      expect(onLoadFailure).toHaveBeenCalledTimes(1);
+      const [address, init] = fetchMock.mock.calls[0];
+      expect(address).toBe(PAGE);
+      expect(init).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+    });
+
+    it('is reported when the frame has not loaded after 20 seconds', async () => {
+      fetchMock.mockResolvedValue(opaqueAnswer);
+      const onLoadFailure = jest.fn();
+      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+
+      await settle(19_999);
+      expect(onLoadFailure).not.toHaveBeenCalled();
+      await settle(1);
+      expect(onLoadFailure).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not reported for a page that answers and loads, however long it stays', async () => {
+      fetchMock.mockResolvedValue(opaqueAnswer);
+      const onLoadFailure = jest.fn();
+      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+
+      act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+      await settle(60_000);
+
+      expect(onLoadFailure).not.toHaveBeenCalled();
+    });
+
+    it('is not looked for when nobody listens, nor after the view has gone', async () => {
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      act(() => root.render(<WebView uri={PAGE} />));
+      await settle(60_000);
+      expect(fetchMock).not.toHaveBeenCalled();
+
+      const onLoadFailure = jest.fn();
+      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+      act(() => root.render(<View />));
+      await settle(60_000);
+      expect(onLoadFailure).not.toHaveBeenCalled();
+    });
   });
 });

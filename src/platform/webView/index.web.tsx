@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type WebViewComponent, type WebViewProps } from './types';
+import { useFrameFailure } from './useFrameFailure';
 
 // The framed page may run its scripts, keep its own storage and open links in a new tab, but
 // never navigate the app's own window away or reach into it.
@@ -9,15 +10,24 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups 
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function BrowserWebView({ uri, title, busyIndicator, style }: WebViewProps) {
+function BrowserWebView({ uri, title, busyIndicator, onLoadFailure, style }: WebViewProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
   const isLoading = busyIndicator !== undefined && loadedUri !== uri;
+  const markLoaded = useFrameFailure(uri, onLoadFailure);
 
-  // A frame reports no failure of its own (an unreachable page still fires load, showing the
-  // browser's error page), so onLoadFailure is never called here.
   return (
     <View style={[styles.page, style]}>
-      <iframe src={uri} title={title} sandbox={FRAME_SANDBOX} referrerPolicy="no-referrer" style={frameStyle} onLoad={() => setLoadedUri(uri)} />
+      <iframe
+        src={uri}
+        title={title}
+        sandbox={FRAME_SANDBOX}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+        onLoad={() => {
+          markLoaded();
+          setLoadedUri(uri);
+        }}
+      />
       {isLoading ? <View style={styles.busy}>{busyIndicator}</View> : null}
     </View>
   );

@@ -6,7 +6,8 @@ import { config } from '@/core/config';
 import { encryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type RetryEntry } from '@/net';
-import { CHECKOUT_AUTHORIZATION_PATH } from '@/services/PaymentService';
+
+export { parkedPaymentAuthorization } from './parkedPaymentAuthorization';
 
 /** The record the checkout terminal reads from the offline payment code, members in this order. */
 export type OfflinePaymentCode = {
@@ -48,30 +49,16 @@ function moment(date: Date): string {
   return format(date, MOMENT_PATTERN, { locale: ptBR });
 }
 
-function isPaymentAuthorization(entry: RetryEntry): boolean {
-  const { method, url } = entry.request;
-  return method?.toLowerCase() === 'post' && (url === CHECKOUT_AUTHORIZATION_PATH || url?.endsWith(`/${CHECKOUT_AUTHORIZATION_PATH}`) === true);
-}
-
-/**
- * The first payment authorisation waiting in the retry queue. The queue's first entry may be
- * an older read or a logout, whose body would give the terminal an empty or meaningless code.
- */
-export function parkedPaymentAuthorization(queue: readonly RetryEntry[]): RetryEntry | undefined {
-  return queue.find(isPaymentAuthorization);
-}
-
 /**
  * The offline payment code for a parked payment authorisation: the encrypted record of its
  * device and card. The empty text when there is no parked request with a body, or when the
- * code cannot be built.
+ * code cannot be built. The code is valid from `now`.
  */
-export function buildOfflinePaymentCode(entry: RetryEntry | undefined): string {
+export function buildOfflinePaymentCode(entry: RetryEntry | undefined, now: Date = new Date()): string {
   const data = entry?.request.data;
   if (data === undefined || data === null || data === '') return '';
   try {
     const { idDispositivo, numeroCartao } = parkedBody(data);
-    const now = new Date();
     // JSON.stringify leaves undefined members out, so a member the body lacks is not in the record.
     const record: OfflinePaymentCode = {
       idDispositivo: idDispositivo as string | undefined,

@@ -204,8 +204,10 @@ describe('a replaced session user', () => {
 
     view.replaceUser({ ...maria });
 
-    await waitFor(async () => expect(await requestsTo(`${STATEMENTS}/cartoes/${Account.MARIA_VELMORA}/historico-compra`)).toHaveLength(2));
+    // Waiting on the screen, not on the sandbox's log: the sandbox logs a request before the
+    // screen has drawn its answer, which would then land after the test had stopped watching.
     await loaded();
+    expect(await requestsTo(`${STATEMENTS}/cartoes/${Account.MARIA_VELMORA}/historico-compra`)).toHaveLength(2);
     expect(jest.mocked(screenView).mock.calls).toEqual([['vc_transactions'], ['vc_transactions']]);
     expect(screen.getAllByText(/^\d{2}\/\d{2}$/)).toHaveLength(purchases.length);
   });

@@ -3,7 +3,7 @@
 // demo customers signed in against the sandbox. Only the screen tests import this file.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -110,7 +110,12 @@ export async function showStatements(user: SessionUser, route: string, params?: 
       </TestSession>
     </ToastProvider>,
   );
-  if (behind) await act(async () => navigationRef.navigate(SCREENS_ROUTE, { screen: route, params }));
+  if (behind) {
+    // The user left that screen once it had drawn its answer; left earlier, the answer would
+    // land while the test watches the other screen, outside any act().
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await act(async () => navigationRef.navigate(SCREENS_ROUTE, { screen: route, params }));
+  }
   return {
     /** Replaces the session user, as another card choice or a session restore does. */
     replaceUser(next: SessionUser) {

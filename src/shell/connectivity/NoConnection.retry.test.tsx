@@ -13,6 +13,10 @@ import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSess
 
 import { NoConnection } from './NoConnection';
 
+// Jest runs no code splitting: the offline code's drawing is the module itself.
+jest.mock('./loadOfflinePaymentCode', () => ({
+  loadOfflinePaymentCode: async () => jest.requireActual('./OfflinePaymentCode').OfflinePaymentCode,
+}));
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 // The offline payment switched on, as the remote configuration would have it.
 jest.mock('@/core/remoteConfig', () => ({ getRemoteConfigValue: () => 'true' }));
@@ -126,7 +130,7 @@ describe('the offline payment code against the sandbox', () => {
 
     // When the customer shows the offline code and goes back home
     fireEvent.press(await screen.findByRole('button', { name: 'FAZER PAGAMENTO OFFLINE' }, { timeout: 4000 }));
-    fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'VOLTAR' }));
     await screen.findByText('Início');
 
     // Then the waiting caller is told the request was withdrawn, and a later successful retry sends no authorisation

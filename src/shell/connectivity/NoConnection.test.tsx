@@ -1,6 +1,7 @@
 import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { BackHandler, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -15,6 +16,10 @@ jest.mock('@/platform/configuration', () => ({
   readBuildSettingsMap: () => ({}),
 }));
 jest.mock('@/core/remoteConfig', () => ({ getRemoteConfigValue: jest.fn() }));
+// Jest has no chunks to fetch: the code view still arrives a tick later, as a fetched file does.
+jest.mock('./loadOfflinePaymentCode', () => ({
+  loadOfflinePaymentCode: async () => jest.requireActual('./OfflinePaymentCode').OfflinePaymentCode,
+}));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
   navigate: jest.fn(),
@@ -168,7 +173,7 @@ describe('NoConnection', () => {
       await retryAndSettle();
       fireEvent.press(screen.getByRole('button', { name: OFFLINE }));
 
-      expect(screen.getByText('Escaneie o QR Code para pagar')).toBeOnTheScreen();
+      expect(await screen.findByText('Escaneie o QR Code para pagar')).toBeOnTheScreen();
       expect(screen.getByText('Tempo restante: 02:00')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.getByText('Tempo restante: 01:59')).toBeOnTheScreen();
@@ -176,17 +181,20 @@ describe('NoConnection', () => {
       expect(screen.getByText('Tempo restante: 01:58')).toBeOnTheScreen();
     });
 
-    it('draws the code of the parked payment as a 300 by 300 QR code, black on white', async () => {
+    it('draws the code of the parked payment as a 300 by 300 QR code, black on white, valid from when the screen was shown', async () => {
+      const shownAt = format(new Date(), 'dd/MM/yyyy, HH:mm:ss');
       renderNoConnection();
       await screen.findByRole('button', { name: RETRY });
       await retryAndSettle();
       fireEvent.press(screen.getByRole('button', { name: OFFLINE }));
+      await screen.findByTestId('offline-payment-code');
 
       const { value, size, color, backgroundColor } = screen.UNSAFE_getByType(QRCode).props;
       expect({ size, color, backgroundColor }).toEqual({ size: 300, color: 'black', backgroundColor: 'white' });
       expect(JSON.parse(decryptWithPassphrase(value, 'chave-dos-terminais'))).toMatchObject({
         idDispositivo: 'aparelho-9',
         numeroCartao: '6062820000001234',
+        createdAt: shownAt,
       });
     });
 
@@ -195,6 +203,7 @@ describe('NoConnection', () => {
       await screen.findByRole('button', { name: RETRY });
       await retryAndSettle();
       fireEvent.press(screen.getByRole('button', { name: OFFLINE }));
+      await screen.findByText('Escaneie o QR Code para pagar');
 
       await act(() => jest.advanceTimersByTimeAsync(119_000));
       expect(screen.getByText('Tempo restante: 00:01')).toBeOnTheScreen();
@@ -215,7 +224,7 @@ describe('NoConnection', () => {
       fireEvent.press(screen.getByRole('button', { name: OFFLINE }));
       await act(() => jest.advanceTimersByTimeAsync(7000));
 
-      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'VOLTAR' }));
 
       expect(resetStackTo).toHaveBeenCalledWith('Home');
       expect(screen.getByText('Tempo restante: 02:00')).toBeOnTheScreen();
@@ -255,7 +264,7 @@ describe('NoConnection', () => {
 
     fireEvent.press(screen.getByRole('button', { name: OFFLINE }));
 
-    expect(screen.getByTestId('offline-payment-code-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('offline-payment-code-empty')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     expect(screen.getByText('Tempo restante: 02:00')).toBeOnTheScreen();
   });

@@ -1,31 +1,34 @@
 import { useState } from 'react';
 
-import { getRemoteConfigValue } from '@/core/remoteConfig';
 import { resetStackTo, retryQueue } from '@/net';
-import { buildOfflinePaymentCode, parkedPaymentAuthorization } from '@/screens/payment/offlinePaymentCode';
+import { parkedPaymentAuthorization } from '@/screens/payment/parkedPaymentAuthorization';
 import { Button, Loader } from '@/ui';
 
+import { lazyScreen } from '../navigation/lazyScreen';
+
 import { HOME_ROUTE } from './connectivityRoutes';
+import { loadOfflinePaymentCode } from './loadOfflinePaymentCode';
 import { NoConnectionMessage } from './NoConnectionContent';
-import { OfflinePaymentCodeView } from './OfflinePaymentCodeView';
+import { isOfflinePaymentEnabled as readOfflinePaymentSwitch } from './offlinePaymentSwitch';
 import { useBlockBackAction } from './useBlockBackAction';
 import { useCountdown } from './useCountdown';
 import { useNoConnectionRetry } from './useNoConnectionRetry';
 
-// Spelled so in the remote configuration.
-const OFFLINE_PAYMENT_SWITCH = 'offline_payment_enabled_andoroid';
 // Shorter than the five minutes the code is valid for, so a code shown to the end is still good.
 export const OFFLINE_CODE_SECONDS = 120;
 
 const goHome = () => resetStackTo(HOME_ROUTE);
 
+// The cipher and the QR drawing are heavy and rarely needed: this screen is part of the first
+// screen's code (it must show without a network), they are not.
+const LazyOfflinePaymentCode = lazyScreen(loadOfflinePaymentCode);
+
 /** Where the retry queue takes the user when a request got no answer. */
 export function NoConnection() {
   useBlockBackAction();
   // Both read once, when the screen is first shown: the code times from that moment.
-  const [isOfflinePaymentEnabled] = useState(() => getRemoteConfigValue(OFFLINE_PAYMENT_SWITCH) === 'true');
-  const [parkedPayment] = useState(() => parkedPaymentAuthorization(retryQueue.getQueue()));
-  const [code] = useState(() => buildOfflinePaymentCode(parkedPayment));
+  const [isOfflinePaymentEnabled] = useState(readOfflinePaymentSwitch);
+  const [parked] = useState(() => ({ entry: parkedPaymentAuthorization(retryQueue.getQueue()), shownAt: new Date() }));
   const { isRetrying, hasComeFromPayment, retry } = useNoConnectionRetry();
   const [isShowingCode, setShowingCode] = useState(false);
   const countdown = useCountdown(OFFLINE_CODE_SECONDS, goHome);
@@ -34,8 +37,9 @@ export function NoConnection() {
 
   if (isShowingCode) {
     return (
-      <OfflinePaymentCodeView
-        code={code}
+      <LazyOfflinePaymentCode
+        entry={parked.entry}
+        shownAt={parked.shownAt}
         remainingSeconds={countdown.remaining}
         onBack={() => {
           countdown.reset();
@@ -56,7 +60,7 @@ export function NoConnection() {
             if (countdown.remaining > 0) countdown.start();
             // The customer pays with the code now: the parked authorisation, sent at a later
             // retry, would authorise the same checkout a second time.
-            if (parkedPayment) retryQueue.withdraw(parkedPayment);
+            if (parked.entry) retryQueue.withdraw(parked.entry);
             setShowingCode((isShown) => !isShown);
           }}
         />

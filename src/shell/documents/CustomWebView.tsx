@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigate } from '@/net';
 import { WebView } from '@/platform/webView';
 import { Loader } from '@/ui';
 
@@ -22,7 +23,10 @@ export function CustomWebView() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (!isAllowedDocumentAddress(url) || failedUrl === url) return <DocumentFailure />;
+  // Back to where the page was opened from (the purchases, for a fiscal document).
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigate('Home'));
+
+  if (!isAllowedDocumentAddress(url) || failedUrl === url) return <DocumentFailure onBack={goBack} />;
   return (
     <View style={styles.area}>
       <WebView

@@ -1,15 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Text } from '@/ui';
+import { Button, colors, Icon, Text } from '@/ui';
 
 export const DOCUMENT_FAILURE_MESSAGE = 'Não foi possível abrir o documento.';
 
+export type DocumentFailureProps = {
+  /** Offered as "VOLTAR" under the message, where the screen has a way back to give. */
+  onBack?: () => void;
+};
+
 /** What a document viewer shows instead of a document it may not or cannot open. */
-export function DocumentFailure() {
+export function DocumentFailure({ onBack }: DocumentFailureProps) {
   return (
     <View style={styles.area} role="alert">
       <Icon name="file-document-outline" size={48} color={colors.grey} />
       <Text style={styles.message}>{DOCUMENT_FAILURE_MESSAGE}</Text>
+      {onBack ? <Button title="VOLTAR" width="100%" onPress={onBack} /> : null}
     </View>
   );
 }

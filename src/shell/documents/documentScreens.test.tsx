@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -150,5 +150,44 @@ describe('CustomWebView', () => {
 
     expect(await screen.findByText(DOCUMENT_FAILURE_MESSAGE)).toBeOnTheScreen();
     expect(webView).not.toHaveBeenCalled();
+  });
+
+  describe('a page that cannot be shown', () => {
+    const PAGE = 'https://www.sefaz.rs.gov.br/NFCE/NFCE-COM.aspx?p=4324';
+
+    async function failPage() {
+      await screen.findByText(`página ${PAGE}`);
+      const { onLoadFailure } = webView.mock.lastCall![0];
+      await act(async () => onLoadFailure?.(new Error('A página não pôde ser aberta.')));
+    }
+
+    it('shows the failure view with a way back to the screen it was opened from', async () => {
+      const Stack = createNativeStackNavigator();
+      const navigation = createNavigationContainerRef<ParamListBase>();
+      await renderAsync(
+        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Transactions' }, { name: 'CustomWebView', params: { url: PAGE, title: 'Documento Fiscal' } }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="Transactions">{() => <Text>Compras da fatura</Text>}</Stack.Screen>
+            <Stack.Screen name="CustomWebView" component={CustomWebView} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await failPage();
+
+      expect(screen.getByText(DOCUMENT_FAILURE_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(`página ${PAGE}`)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+
+      expect(navigation.getCurrentRoute()?.name).toBe('Transactions');
+    });
+
+    it('goes home when it was the first screen', async () => {
+      await showRoute('CustomWebView', CustomWebView, { url: PAGE, title: 'Documento Fiscal' });
+      await failPage();
+
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+
+      expect(navigate).toHaveBeenCalledWith('Home');
+    });
   });
 });

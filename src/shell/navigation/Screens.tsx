@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useOfflinePaymentCodePreload } from '../connectivity/useOfflinePaymentCodePreload';
+
 import { type DeepLinkParams } from './deepLinkTargets';
 import { screenFor } from './routeScreens';
 import { STACK_ROUTES } from './stackRoutes';
@@ -15,6 +17,7 @@ export type ScreensProps = DrawerScreenProps<ParamListBase>;
 /** The one stack of screens, inside the drawer's route "Screens"; it also follows the app's links. */
 export function Screens({ route }: ScreensProps) {
   useDeepLinkHandling(route.params as DeepLinkParams | undefined);
+  useOfflinePaymentCodePreload();
   return (
     <Stack.Navigator initialRouteName={STACK_ROUTES[0].name} screenOptions={stackScreenOptions}>
       {STACK_ROUTES.map(({ name, title }) => (

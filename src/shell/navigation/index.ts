@@ -1,6 +1,6 @@
 export { DEEP_LINK_TARGETS, type DeepLinkParams, routeForTarget, SIGNED_IN_TARGET_ROUTES } from './deepLinkTargets';
 export { DEEP_LINK_PATH, linking, pathFromState } from './linking';
-export { APP_SCHEME_PREFIX } from './linkingPrefixes';
+export { APP_SCHEME_PREFIX } from './appScheme';
 export { NavigationRoot, type NavigationRootProps, publishCurrentRoute } from './NavigationRoot';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { preloadStartScreens } from './routeScreens';

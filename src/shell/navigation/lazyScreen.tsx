@@ -1,35 +1,62 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { Loader } from '@/ui';
+
+import { ScreenCodeBoundary, ScreenCodeUnavailable } from './ScreenCodeBoundary';
 
 // Each screen types its own route props; the stack only needs something it can mount.
 export type AnyScreen = ComponentType<any>;
 
 /** A screen fetched when first shown; `preload` fetches it ahead, without showing it. */
-export type LazyScreen = AnyScreen & { preload(): Promise<unknown> };
+export type LazyScreen<Props extends object = any> = ComponentType<Props> & { preload(): Promise<unknown> };
 
 /**
  * A screen whose code is fetched the first time it is shown. In the browser each one is a
  * file of its own, so the first screen does not wait for the code of every other; on the
  * phones the bundle holds it all and this only defers running it.
+ *
+ * Without a network the fetch fails: the screen then offers to fetch it again rather than
+ * leave the page blank. React keeps a lazy component's failure for good, so a failed load is
+ * replaced by a fresh one at the next try, whether that is the retry button or a later visit.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
-  let loading: Promise<AnyScreen> | undefined;
-  const preload = () => {
+export function lazyScreen<Props extends object = any>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  // One fetch for a preload and the first showing alike; a failed one is made again next time.
+  const fetchCode = () => {
     loading ??= load();
-    // A fetch that failed (the network dropped) is made again by the next attempt.
     loading.catch(() => {
       loading = undefined;
     });
     return loading;
   };
-  const Screen = lazy(async () => ({ default: await preload() }));
-  function LazyScreen(props: object) {
+  let hasFailed = false;
+  const startLoad = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchCode() };
+      } catch (failure) {
+        hasFailed = true;
+        throw new ScreenCodeUnavailable(failure);
+      }
+    });
+  let current = startLoad();
+  const nextTry = () => {
+    if (hasFailed) {
+      hasFailed = false;
+      current = startLoad();
+    }
+    return current;
+  };
+
+  function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState(nextTry);
     return (
-      <Suspense fallback={<Loader />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenCodeBoundary onRetry={() => setScreen(nextTry)}>
+        <Suspense fallback={<Loader />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenCodeBoundary>
     );
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload: fetchCode });
 }

@@ -1,5 +1,4 @@
-/** The custom scheme the phone builds register (the app configuration's `scheme`). */
-export const APP_SCHEME_PREFIX = 'zaredirozur://';
+import { APP_SCHEME_PREFIX } from './appScheme';
 
 export function linkingPrefixes(): string[] {
   return [APP_SCHEME_PREFIX];

@@ -1,12 +1,16 @@
 import { Authentication } from '@/session';
 
+import { LoadingScreen } from '../connectivity/LoadingScreen';
+import { NoConnection } from '../connectivity/NoConnection';
+
 import { type AnyScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { type StackRouteName } from './stackRoutes';
 
 /**
  * The screens built so far; every other route holds its place with the pending screen. Only
- * the session decision, where every start lands, is part of the first screen's code.
+ * the session decision, where every start lands, and the connectivity screens, which must
+ * show when no other screen's code can be fetched, are part of the first screen's code.
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
@@ -25,8 +29,8 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
   ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),
-  NoConnection: lazyScreen(async () => (await import('../connectivity/NoConnection')).NoConnection),
-  LoadingScreen: lazyScreen(async () => (await import('../connectivity/LoadingScreen')).LoadingScreen),
+  NoConnection,
+  LoadingScreen,
   TermsOfUse: lazyScreen(async () => (await import('../documents/TermsOfUse')).TermsOfUse),
   Transparency: lazyScreen(async () => (await import('../documents/Transparency')).Transparency),
   Contract: lazyScreen(async () => (await import('../documents/Contract')).Contract),
