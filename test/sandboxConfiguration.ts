@@ -37,7 +37,8 @@ export const readBuildSettingsMap = (): Record<string, string> => ({});
 
 /** Some of .env.sandbox's build settings, for a test that needs those addresses on its sandbox. */
 export function sandboxBuildSettings(names: readonly string[]): Record<string, string> {
-  const values = readEnvFile();
+  const file = readEnvFile();
+  const values = { ...file, ...moveAddresses(file, sandboxOrigin(file), sandboxUrl()) };
   return Object.fromEntries(names.filter((name) => name in values).map((name) => [name, values[name]]));
 }
 

@@ -1,9 +1,11 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
 import { getRandomBytes } from 'expo-crypto';
 
-import { checkSalt, evpBytesToKey, packEnvelope, SALT_LENGTH, unpackEnvelope } from './opensslEnvelope';
+import { checkSalt, evpBytesToKey as deriveKey, packEnvelope, SALT_LENGTH, unpackEnvelope } from './opensslEnvelope';
 
-export { evpBytesToKey } from './opensslEnvelope';
+/** OpenSSL's EVP_BytesToKey with MD5 and one iteration, as the passphrase format uses it. */
+export const evpBytesToKey = (passphrase: Uint8Array, salt: Uint8Array) => deriveKey(passphrase, salt, md5);
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const fromUtf8 = (bytes: BufferSource) => new TextDecoder().decode(bytes);
