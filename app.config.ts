@@ -33,12 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-asset',
+    // Declares the navigation apps' schemes, so the route chooser can tell which are installed.
+    'react-native-map-link',
   ],
   extra: {
     configuration: pick(CONFIGURATION_KEYS),

@@ -15,6 +15,7 @@ import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
 import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
+import { registerMapStandIns } from './maps/mapStandIns';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
@@ -46,6 +47,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerClub(app, context);
   await registerControl(app, context);
   registerGeocoding(app);
+  registerMapStandIns(app);
   registerStaticFiles(app, FILES_DIRECTORY);
   return app;
 }

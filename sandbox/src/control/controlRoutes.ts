@@ -10,6 +10,7 @@ import { registerRequestsControl } from './requestsControl';
 import { registerResetControl } from './resetControl';
 import { registerSentryIntake } from './sentryIntake';
 import { registerSmsControl } from './smsControl';
+import { registerStoresControl } from './storesControl';
 import { registerTelemetryControl } from './telemetryControl';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -27,6 +28,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerStoresControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -1,13 +1,14 @@
 import type Database from 'better-sqlite3';
 
 import { statementTables } from './statementTables';
+import { storesTable } from './stores';
 
 /**
  * Raise this whenever a table changes, or the demo seed gains logins or accounts that a file
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 type Table = { name: string; ddl: string };
 
@@ -168,6 +169,7 @@ const dataTables: Table[] = [
     )`,
   },
   ...statementTables,
+  storesTable,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -16,6 +16,8 @@ import {
 import { type CustomerRecord, insertCustomer } from './customers';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
+import { demoStores } from './storeSeed';
+import { insertStore } from './stores';
 import { insertUser } from './users';
 
 /** Every demo login signs in with this password. */
@@ -337,4 +339,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   for (const shopping of clubShoppings) insertClubShopping(db, shopping);
   for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  for (const store of demoStores()) insertStore(db, store);
 }
