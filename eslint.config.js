@@ -23,6 +23,9 @@ const facilityLibraries = [
   'react-native-webview',
   'react-native-pdf',
   'react-native-maps',
+  'react-native-map-link',
+  'leaflet',
+  'react-leaflet',
   'pdfjs-dist',
   '@sentry/react-native',
 ];

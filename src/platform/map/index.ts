@@ -1,0 +1,2 @@
+export { MapView } from './index.native';
+export { type MapCamera, type MapCoordinates, type MapMarker, type MapViewHandle, type MapViewProps } from './types';
