@@ -28,6 +28,7 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
   CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
+  FindStore: lazyScreen(async () => (await import('@/screens/stores')).FindStore),
 };
 
 export function screenFor(name: StackRouteName): AnyScreen {
