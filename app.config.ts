@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-asset',
+    'expo-image',
+    'expo-video',
     // Declares the navigation apps' schemes, so the route chooser can tell which are installed.
     'react-native-map-link',
   ],

@@ -6,9 +6,10 @@ const alias = {
   // sandbox through axios's Node build and its http adapter.
   '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
 };
-// Expo's list, plus the ESM-only packages that Jest must compile.
+// Expo's list, plus the ESM-only packages that Jest must compile (the HTML renderer ships
+// TypeScript sources and depends on ESM-only entity tables).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@shopify|@tanstack))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@shopify|@tanstack|@native-html|@jsamr|stringify-entities|character-entities[a-z-]*))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

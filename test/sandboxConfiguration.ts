@@ -29,6 +29,12 @@ export const readConfigurationMap = (): Record<string, string> => readEnvFile();
 // Reports and analytics stay off in unit tests unless a test turns them on itself.
 export const readBuildSettingsMap = (): Record<string, string> => ({});
 
+/** Some of .env.sandbox's build settings, for a test that needs those addresses on its sandbox. */
+export function sandboxBuildSettings(names: readonly string[]): Record<string, string> {
+  const values = readEnvFile();
+  return Object.fromEntries(names.filter((name) => name in values).map((name) => [name, values[name]]));
+}
+
 /**
  * Calls the sandbox's control API. Through axios: the app's Jest environment replaces fetch
  * with a mock.

@@ -15,6 +15,7 @@ import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
 import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
+import { registerIpServices } from './ipServices/ipRoutes';
 import { registerMapStandIns } from './maps/mapStandIns';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
@@ -47,6 +48,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerClub(app, context);
   await registerControl(app, context);
   registerGeocoding(app);
+  registerIpServices(app, context);
   registerMapStandIns(app);
   registerStaticFiles(app, FILES_DIRECTORY);
   return app;

@@ -9,6 +9,9 @@ export type SandboxSettings = {
   clientId: string;
   clubAuthorization: string;
   sentryPublicKey: string;
+  salesforceRecordType: string;
+  salesforceLocationRecordType: string;
+  salesforceOwnerId: string;
   tokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   smsCodeLifetimeSeconds: number;
@@ -22,6 +25,9 @@ export const defaultSettings: SandboxSettings = {
   clientId: 'crediario-app',
   clubAuthorization: 'Basic c2FuZGJveDpjbHVi',
   sentryPublicKey: 'sandboxpublickey',
+  salesforceRecordType: '012000000000DEMO',
+  salesforceLocationRecordType: '012000000000LOC001',
+  salesforceOwnerId: '00G000000000DEMO',
   tokenLifetimeSeconds: 300,
   refreshTokenLifetimeSeconds: 1800,
   smsCodeLifetimeSeconds: 300,
@@ -37,6 +43,9 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     clientId: nonEmpty(env.API_KEYCLOAK_CLIENT_ID),
     clubAuthorization: nonEmpty(env.API_VMCREST_AUTH),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
+    salesforceRecordType: nonEmpty(env.API_SALESFORCE_RECORD_TYPE),
+    salesforceLocationRecordType: nonEmpty(env.SALESFORCE_LOCATION_RECORD_TYPE),
+    salesforceOwnerId: nonEmpty(env.API_SALESFORCE_OWNER_ID),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),
   };
   return { ...defaultSettings, ...withoutAbsent(fromEnv), ...withoutAbsent(overrides) };

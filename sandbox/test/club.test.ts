@@ -46,8 +46,8 @@ describe('benefits', () => {
   it('gives benefits in the record shape with the page count', async () => {
     const answer = await club('BeneficiosJson.php?Sorting=ASC');
 
-    expect(answer.body.TotalPages).toBe(2);
-    expect(answer.body.Beneficios).toHaveLength(4);
+    expect(answer.body.TotalPages).toBe(3);
+    expect(answer.body.Beneficios).toHaveLength(10);
     for (const benefit of answer.body.Beneficios) {
       expect(benefit).toMatchObject({
         id: expect.any(Number),
@@ -67,16 +67,18 @@ describe('benefits', () => {
     const first = await benefitNames('Sorting=ASC');
     const second = await benefitNames('CurrentPage=2&Sorting=ASC&idCategoria=&idShopping=&idCidade=');
     const third = await benefitNames('CurrentPage=3&Sorting=ASC');
+    const fourth = await benefitNames('CurrentPage=4&Sorting=ASC');
 
-    const all = [...first, ...second];
+    const all = [...first, ...second, ...third];
     expect(all).toEqual([...all].sort((left, right) => left.localeCompare(right, 'pt-BR')));
-    expect(new Set(all).size).toBe(6);
-    expect(third).toEqual([]);
+    expect(new Set(all).size).toBe(30);
+    expect(fourth).toEqual([]);
   });
 
   it('sorts descending on DESC', async () => {
-    const ascending = [...(await benefitNames('Sorting=ASC')), ...(await benefitNames('CurrentPage=2&Sorting=ASC'))];
-    const descending = [...(await benefitNames('Sorting=DESC')), ...(await benefitNames('CurrentPage=2&Sorting=DESC'))];
+    const pages = async (sort: string) => (await Promise.all([1, 2, 3].map((page) => benefitNames(`CurrentPage=${page}&Sorting=${sort}`)))).flat();
+    const ascending = await pages('ASC');
+    const descending = await pages('DESC');
 
     expect(descending).toEqual([...ascending].reverse());
   });

@@ -26,3 +26,8 @@ function encodeFormPart(text: string): string {
 export function encodeForm(fields: readonly (readonly [string, string])[]): string {
   return fields.map(([name, value]) => `${encodeFormPart(name)}=${encodeFormPart(value)}`).join('&');
 }
+
+/** A value placed inside a path: an account number or a recipe id must not reach another path. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

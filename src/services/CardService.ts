@@ -1,6 +1,6 @@
 import { config, settings } from '@/core/config';
 import { Storage, StorageEnum } from '@/core/storage';
-import { Velmora } from '@/net';
+import { pathSegment, Velmora } from '@/net';
 import { appendFileToForm } from '@/platform/files';
 
 import { type UserInfo } from './authTypes';
@@ -27,11 +27,6 @@ const NO_CARDS_MESSAGE = 'Ocorreu um problema - Entrar em contato com SAC ';
  */
 export async function storedAccountNumber(): Promise<string> {
   return Storage.getItem(StorageEnum.ACCOUNT_NUMBER);
-}
-
-/** A value placed inside a path: an account or contract number must not reach another path. */
-export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
 }
 
 async function accountPath(rest: string): Promise<string> {

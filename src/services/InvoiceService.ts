@@ -1,9 +1,9 @@
 import { config } from '@/core/config';
-import { Velmora } from '@/net';
+import { pathSegment, Velmora } from '@/net';
 import { getFile } from '@/platform/files';
 
 import { storedBearer } from './bearer';
-import { pathSegment, storedAccountNumber } from './CardService';
+import { storedAccountNumber } from './CardService';
 import { installmentMonthKey } from './invoiceDates';
 import {
   type FiscalDocumentLink,

@@ -1,6 +1,6 @@
 import type { ClubBenefitRecord, ClubCategory, ClubCity, ClubShopping } from '../db/club';
 
-export const BENEFITS_PAGE_SIZE = 4;
+export const BENEFITS_PAGE_SIZE = 10;
 
 /** The query parameters of BeneficiosJson.php; an empty filter means no filter. */
 export type BenefitsQuery = {

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { registerCasesControl } from './casesControl';
 import { registerClockControl } from './clockControl';
 import { registerEmailsControl } from './emailsControl';
+import { registerFaqControl } from './faqControl';
 import { registerFaultsControl } from './faultsControl';
+import { registerIpLookupControl } from '../ipServices/ipRoutes';
+import { registerOffersScaleControl } from './offersScaleControl';
 import { registerRemoteConfigControl } from './remoteConfigControl';
 import { registerReportsControl } from './reportsControl';
 import { registerRequestsControl } from './requestsControl';
@@ -28,6 +32,10 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerSmsControl(control, context);
       registerEmailsControl(control, context);
       registerClockControl(control, context);
+      registerCasesControl(control, context);
+      registerFaqControl(control, context);
+      registerIpLookupControl(control, context);
+      registerOffersScaleControl(control, context);
       registerStoresControl(control, context);
     },
     { prefix: CONTROL_PREFIX },

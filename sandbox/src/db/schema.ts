@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
 import { storesTable } from './stores';
 
@@ -8,7 +9,7 @@ import { storesTable } from './stores';
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 6;
 
 type Table = { name: string; ddl: string };
 
@@ -168,7 +169,24 @@ const dataTables: Table[] = [
       shopping_id INTEGER NOT NULL REFERENCES club_shoppings(id)
     )`,
   },
+  {
+    name: 'cases',
+    ddl: `CREATE TABLE cases (id TEXT PRIMARY KEY, received_at INTEGER NOT NULL, body TEXT NOT NULL)`,
+  },
+  { name: 'faq_categories', ddl: `CREATE TABLE faq_categories (slug TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL)` },
+  {
+    name: 'faq_posts',
+    ddl: `CREATE TABLE faq_posts (
+      id INTEGER PRIMARY KEY,
+      post_name TEXT NOT NULL UNIQUE,
+      category_slug TEXT NOT NULL REFERENCES faq_categories(slug),
+      post_title TEXT NOT NULL,
+      post_content TEXT NOT NULL
+    )`,
+  },
+  { name: 'ip_lookup', ddl: `CREATE TABLE ip_lookup (id INTEGER PRIMARY KEY CHECK (id = 1), ip TEXT NOT NULL)` },
   ...statementTables,
+  ...offerTables,
   storesTable,
 ];
 

@@ -13,7 +13,10 @@ import {
   insertClubCity,
   insertClubShopping,
 } from './club';
+import { moreClubBenefits, moreClubCategories, moreClubCities, moreClubShoppings } from '../club/moreBenefits';
+import { seedFaq } from '../faq/faqSeed';
 import { type CustomerRecord, insertCustomer } from './customers';
+import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
 import { demoStores } from './storeSeed';
@@ -334,10 +337,12 @@ export function seedDemoData(db: Database.Database, now: number): void {
     }
   }
   replaceRemoteConfig(db, demoRemoteConfig);
-  for (const city of clubCities) insertClubCity(db, city);
-  for (const category of clubCategories) insertClubCategory(db, category);
-  for (const shopping of clubShoppings) insertClubShopping(db, shopping);
-  for (const benefit of clubBenefits) insertClubBenefit(db, benefit);
+  for (const city of [...clubCities, ...moreClubCities]) insertClubCity(db, city);
+  for (const category of [...clubCategories, ...moreClubCategories]) insertClubCategory(db, category);
+  for (const shopping of [...clubShoppings, ...moreClubShoppings]) insertClubShopping(db, shopping);
+  for (const benefit of [...clubBenefits, ...moreClubBenefits]) insertClubBenefit(db, benefit);
   seedStatements(db, now);
+  seedFaq(db);
+  seedOffers(db);
   for (const store of demoStores()) insertStore(db, store);
 }

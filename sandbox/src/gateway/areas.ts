@@ -1,9 +1,13 @@
 import { cardsArea } from './cards';
+import { casesArea } from './cases';
+import { faqArea } from './faq';
 import type { GatewayArea } from './GatewayArea';
 import { homeArea } from './home';
 import { invoicesArea } from './invoices';
+import { offersArea } from './offers';
+import { recipesArea } from './recipes';
 import { storesArea } from './stores';
 import { userArea } from './user';
 
 /** Every area the gateway serves; a new area is one file and one entry here. */
-export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, storesArea];
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, offersArea, recipesArea, casesArea, faqArea, storesArea];

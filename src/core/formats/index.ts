@@ -3,5 +3,6 @@ export { maskedDateToIso } from './date';
 export { formatDocument, getCpf, isValidCPForCNPJ, removePunctuation, replaceCpf } from './document';
 export { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK } from './mask';
 export { formatPlainAmount, getFormattedMoney } from './money';
+export { offerPriceParts, type OfferPriceParts } from './offerPrice';
 export { getPhone, phoneAreaCode, phoneNumber } from './phone';
 export { formatTime } from './time';

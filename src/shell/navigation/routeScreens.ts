@@ -28,6 +28,13 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
   CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
+  Help: lazyScreen(async () => (await import('@/screens/help')).Help),
+  SelectedFaqCategory: lazyScreen(async () => (await import('@/screens/help')).SelectedFaqCategory),
+  SelectedFaq: lazyScreen(async () => (await import('@/screens/help')).SelectedFaq),
+  SendMessage: lazyScreen(async () => (await import('@/screens/help')).SendMessage),
+  PremierClub: lazyScreen(async () => (await import('@/screens/club')).PremierClub),
+  FiltersPremierClub: lazyScreen(async () => (await import('@/screens/club')).FiltersPremierClub),
+  PremierClubView: lazyScreen(async () => (await import('@/screens/club')).PremierClubView),
   FindStore: lazyScreen(async () => (await import('@/screens/stores')).FindStore),
 };
 

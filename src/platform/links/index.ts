@@ -1,0 +1,2 @@
+export { openLink } from './index.native';
+export { type OpenLink } from './types';

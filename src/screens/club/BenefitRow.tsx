@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { type ClubBenefit } from '@/services/ClubService';
+import { colors, Icon, Text, Touchable } from '@/ui';
+
+export type BenefitRowProps = { benefit: ClubBenefit; onOpen: (benefit: ClubBenefit) => void };
+
+export const BenefitRow = memo(function BenefitRow({ benefit, onOpen }: BenefitRowProps) {
+  return (
+    <Touchable onPress={() => onOpen(benefit)} aria-label={benefit.nome} style={styles.row}>
+      <Image source={{ uri: benefit.logoTipo }} alt={`Logo do ${benefit.nome}`} aria-label={`Logo do ${benefit.nome}`} style={styles.logo} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{benefit.nome}</Text>
+        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
+          {benefit.subtitulo}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={colors.green} />
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  logo: { width: 56, height: 56, borderRadius: 8 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  summary: { fontSize: 13, color: colors.grey },
+});

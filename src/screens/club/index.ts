@@ -1,0 +1,3 @@
+export { FiltersPremierClub } from './FiltersPremierClub';
+export { PremierClub } from './PremierClub';
+export { PremierClubView } from './PremierClubView';

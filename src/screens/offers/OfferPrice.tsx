@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { offerPriceParts } from '@/core/formats';
+import { Text } from '@/ui';
+
+export type OfferPriceProps = {
+  price: unknown;
+  color: string;
+  /** The size of the whole reais; "R$" and the centavos are drawn smaller. */
+  size: number;
+};
+
+/** "R$ 12,50" with the whole reais set larger; nothing at all for a price that is not one. */
+export function OfferPrice({ price, color, size }: OfferPriceProps) {
+  const parts = offerPriceParts(price);
+  if (!parts) return null;
+  const small = { color, fontSize: Math.round(size * 0.5) };
+  return (
+    <View style={styles.row} aria-label={`R$ ${parts.reais},${parts.centavos}`}>
+      <Text style={[styles.symbol, small]}>R$ </Text>
+      <Text style={[styles.reais, { color, fontSize: size, lineHeight: Math.round(size * 1.15) }]}>{parts.reais}</Text>
+      <Text style={[styles.centavos, small]}>,{parts.centavos}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  symbol: {
+    fontWeight: '500',
+    marginTop: 3,
+  },
+  reais: {
+    fontWeight: '700',
+  },
+  centavos: {
+    fontWeight: '700',
+    marginTop: 3,
+  },
+});

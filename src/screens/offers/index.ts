@@ -1,0 +1,2 @@
+export { CarouselOffers, type CarouselOffersProps } from './CarouselOffers';
+export { OfferItem, type OfferItemProps } from './OfferItem';

@@ -1,0 +1,57 @@
+import { control } from '../../test/sandboxConfiguration';
+import { type LoggedRequest } from '../../test/sandboxSession';
+
+import { getFaq, getFaqCategories } from './FaqService';
+
+jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
+
+const POSTS_PATH = '/gateway/site-velmoracard-api/api/velmoracard/posts/get_posts';
+
+async function postRequests(): Promise<LoggedRequest[]> {
+  return (await control(`requests?path=${encodeURIComponent(POSTS_PATH)}`)) as LoggedRequest[];
+}
+
+beforeEach(() => control('reset', { method: 'POST' }));
+
+describe('getFaq', () => {
+  it('names the slug in the path and again after type and limit, on the second key and without a bearer', async () => {
+    const posts = await getFaq({ category: 'duvidas-gerais', page: 3, limit: 5 });
+
+    expect(posts.map((post) => post.post_name)).toEqual(['horario-de-atendimento', 'como-falar-com-a-ouvidoria']);
+    const [sent] = await postRequests();
+    expect(sent.url).toBe(
+      `${POSTS_PATH}?taxonomies[atendimento_categoria][0]=duvidas-gerais&type=atendimento&limit=100&taxonomies[atendimento_categoria][0]=duvidas-gerais`,
+    );
+    expect(sent.headers['ocp-apim-subscription-key']).toBe('[key 2]');
+    expect(sent.headers).not.toHaveProperty('authorization');
+  });
+
+  it('keeps a slug holding "&", "#" and "=" inside its own parameter', async () => {
+    await expect(getFaq({ category: 'a&limit=1#x', type: 'outro' })).resolves.toEqual([]);
+
+    const [sent] = await postRequests();
+    expect(sent.status).toBe(200);
+    expect(sent.url).toBe(
+      `${POSTS_PATH}?taxonomies[atendimento_categoria][0]=a%26limit%3D1%23x&type=outro&limit=100&taxonomies[atendimento_categoria][0]=a%26limit%3D1%23x`,
+    );
+  });
+
+  it.each([
+    ['without data', {}],
+    ['without the inner data', { data: {} }],
+    ['with a record in place of the list', { data: { data: { post_name: 'x' } } }],
+  ])('gives an empty list for an answer %s', async (_case, body) => {
+    await control('faults', { body: { path: POSTS_PATH, status: 200, body } });
+    await expect(getFaq({ category: 'cartoes' })).resolves.toEqual([]);
+  });
+});
+
+describe('getFaqCategories', () => {
+  it('gives the categories in the server order, and an empty list for an answer without data', async () => {
+    const categories = await getFaqCategories();
+    expect(categories.slice(0, 2)).toEqual([{ term: { name: 'Cartões', slug: 'cartoes' } }, { term: { name: 'cartão adicional', slug: 'cartao-adicional' } }]);
+
+    await control('faults', { body: { path: '/gateway/site-velmoracard-api/api/velmoracard/taxonomies/get_categories', status: 200, body: {} } });
+    await expect(getFaqCategories()).resolves.toEqual([]);
+  });
+});

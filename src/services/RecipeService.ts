@@ -1,0 +1,90 @@
+import { config } from '@/core/config';
+import { pathSegment, Velmora } from '@/net';
+
+import { type Recipe, type RecipeCriteria, type RecipeId, type RecipeSubcategory } from './recipeTypes';
+
+const RECIPES_PATH = 'site-shopping/receitas';
+const DEFAULT_ORDER = 'data';
+
+/** Recipes are published a few a week: a list read within the last minutes still holds. */
+export const RECIPES_STALE_MS = 5 * 60_000;
+/** A recipe's page and the subcategories hardly ever change during a visit. */
+export const RECIPE_STALE_MS = 30 * 60_000;
+
+type ItemsAnswer<T> = { items?: T[] } | undefined;
+
+export const recipeKeys = {
+  all: ['recipes'] as const,
+  // The favourites' ids belong to the key: marking one more favourite is another list.
+  list: (criteria: Omit<RecipeCriteria, 'page'>) =>
+    [
+      ...recipeKeys.all,
+      'list',
+      {
+        ids: criteria.ids ? criteria.ids.map(String) : undefined,
+        sorting: criteria.sorting,
+        orderBy: criteria.orderBy ?? DEFAULT_ORDER,
+        category: criteria.category,
+        subcategory: criteria.subcategory === undefined ? undefined : String(criteria.subcategory),
+      },
+    ] as const,
+  subcategories: () => [...recipeKeys.all, 'subcategories'] as const,
+  detail: (id: RecipeId) => [...recipeKeys.all, 'detail', String(id)] as const,
+};
+
+function secondKey(): Record<string, string> {
+  return { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' };
+}
+
+function itemsOf<T>(answer: ItemsAnswer<T>): T[] {
+  return Array.isArray(answer?.items) ? answer.items : [];
+}
+
+function valueOrNothing<T>(value: T | '' | null | undefined): T | undefined {
+  return value === '' || value === null ? undefined : value;
+}
+
+/**
+ * The favourites filter's query fragment, "ids[]=12&ids[]=40". Each id is encoded: a stored
+ * id is only a text, and must not add parameters of its own to the query.
+ */
+export function recipeIdsFragment(ids: readonly RecipeId[] | undefined): string {
+  return (ids ?? []).map((id) => `ids[]=${encodeURIComponent(String(id))}`).join('&');
+}
+
+/** Not read by any screen: the app's categories are a fixed table. */
+export async function getRecipeCategories(): Promise<unknown[]> {
+  return itemsOf(await Velmora.get<ItemsAnswer<unknown>>(`${RECIPES_PATH}/categorias`, { headers: secondKey() }));
+}
+
+export async function getRecipeSubCategories(categoryId: number, pageSize?: number): Promise<RecipeSubcategory[]> {
+  const answer = await Velmora.get<ItemsAnswer<RecipeSubcategory>>(`${RECIPES_PATH}/subcategorias`, {
+    headers: secondKey(),
+    params: { idCategoria: categoryId, pageSize },
+  });
+  return itemsOf(answer);
+}
+
+/**
+ * One page of recipes. The favourites' fragment comes first, right after "?"; the HTTP client
+ * appends the other parameters after an "&": the page and sorting, then the order ("data"
+ * unless another is given), the category and the subcategory.
+ */
+export async function getRecipes({ ids, orderBy, category, subcategory, ...further }: RecipeCriteria = {}): Promise<Recipe[]> {
+  const answer = await Velmora.get<ItemsAnswer<Recipe>>(`${RECIPES_PATH}?${recipeIdsFragment(ids)}`, {
+    headers: secondKey(),
+    params: {
+      page: valueOrNothing(further.page),
+      sorting: valueOrNothing(further.sorting),
+      orderBy: valueOrNothing(orderBy) ?? DEFAULT_ORDER,
+      idCategoria: valueOrNothing(category),
+      idSubCategoria: valueOrNothing(subcategory),
+    },
+  });
+  return itemsOf(answer);
+}
+
+/** One recipe; the id often comes from a link's text and goes in as one path segment. */
+export async function getRecipe(id: RecipeId): Promise<Recipe> {
+  return Velmora.get<Recipe>(`${RECIPES_PATH}/${pathSegment(id)}`, { headers: secondKey() });
+}
