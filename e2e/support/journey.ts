@@ -1,6 +1,6 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
 import { appUrl, resetSandbox } from './env';
@@ -12,7 +12,7 @@ export type Journey = {
    * after the journey: a page left open would run its own foreground session check (and its
    * requests) when another one takes the focus.
    */
-  openApp(path?: string): Promise<Page>;
+  openApp(path?: string, options?: BrowserContextOptions): Promise<Page>;
 };
 
 /** Sets up a describe block of journeys: one browser, a reset sandbox and fresh pages for each. */
@@ -30,8 +30,8 @@ export function journeySuite(): Journey {
   after(() => browser.close());
 
   return {
-    async openApp(path = '/') {
-      const page = await phonePage(browser);
+    async openApp(path = '/', options = {}) {
+      const page = await phonePage(browser, options);
       openPages.push(page);
       await asReturningVisitor(page.context());
       await page.goto(`${appUrl()}${path}`);

@@ -10,6 +10,8 @@ export type SandboxSettings = {
   clubAuthorization: string;
   sentryPublicKey: string;
   salesforceRecordType: string;
+  /** The record type of complaints about a store (missing products). */
+  salesforceRecordTypeCia: string;
   salesforceLocationRecordType: string;
   salesforceOwnerId: string;
   tokenLifetimeSeconds: number;
@@ -26,6 +28,7 @@ export const defaultSettings: SandboxSettings = {
   clubAuthorization: 'Basic c2FuZGJveDpjbHVi',
   sentryPublicKey: 'sandboxpublickey',
   salesforceRecordType: '012000000000DEMO',
+  salesforceRecordTypeCia: '012000000000CIA1',
   salesforceLocationRecordType: '012000000000LOC001',
   salesforceOwnerId: '00G000000000DEMO',
   tokenLifetimeSeconds: 300,
@@ -44,6 +47,7 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     clubAuthorization: nonEmpty(env.API_VMCREST_AUTH),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
     salesforceRecordType: nonEmpty(env.API_SALESFORCE_RECORD_TYPE),
+    salesforceRecordTypeCia: nonEmpty(env.API_SALESFORCE_RECORD_TYPE_CIA),
     salesforceLocationRecordType: nonEmpty(env.SALESFORCE_LOCATION_RECORD_TYPE),
     salesforceOwnerId: nonEmpty(env.API_SALESFORCE_OWNER_ID),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),

@@ -17,11 +17,11 @@ export type StoreEntryProps = {
   onRoute(store: Store): void;
 };
 
-type ActionProps = { icon: IconName; label: string; isDisabled?: boolean; onPress(): void };
+type ActionProps = { icon: IconName; label: string; isDisabled?: boolean; isPressed?: boolean; onPress(): void };
 
-function StoreAction({ icon, label, isDisabled = false, onPress }: ActionProps) {
+function StoreAction({ icon, label, isDisabled = false, isPressed, onPress }: ActionProps) {
   return (
-    <Touchable aria-label={label} aria-disabled={isDisabled} disabled={isDisabled} onPress={onPress} style={[styles.action, isDisabled && styles.disabled]}>
+    <Touchable aria-label={label} aria-pressed={isPressed} aria-disabled={isDisabled} disabled={isDisabled} onPress={onPress} style={[styles.action, isDisabled && styles.disabled]}>
       <Icon name={icon} size={24} color={colors.green} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Touchable>
@@ -51,7 +51,7 @@ export const StoreEntry = memo(function StoreEntry({ store, isOpen, isFavorite, 
       </View>
       {isOpen ? (
         <View style={styles.body}>
-          <StoreAction icon={isFavorite ? 'heart' : 'heart-outline'} label="Favoritar" onPress={() => onFavorite(store)} />
+          <StoreAction icon={isFavorite ? 'heart' : 'heart-outline'} label="Favoritar" isPressed={isFavorite} onPress={() => onFavorite(store)} />
           <StoreAction icon="phone" label="Ligar" onPress={() => onCall(store)} />
           <StoreAction icon="directions" label="Rotas" isDisabled={!hasPosition} onPress={() => onRoute(store)} />
         </View>
