@@ -6,6 +6,7 @@ import { type BrowserContextOptions, type Page } from 'playwright-core';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
+import { encryptForStore } from '../support/store';
 
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 const GRANTED: BrowserContextOptions = { geolocation: SAO_PAULO, permissions: ['geolocation'] };
@@ -34,6 +35,23 @@ async function waitForStores(page: Page): Promise<void> {
 async function heartOf(page: Page, nome: string) {
   await page.getByRole('button', { name: `Abrir ${nome}` }).first().click();
   return page.getByRole('button', { name: 'Favoritar' });
+}
+
+/** Keeps a chosen card, as the card choice does, and ends the session from the profile. */
+async function signOutFromProfile(page: Page): Promise<void> {
+  const card = { numeroConta: '1000012345', numeroCartao: '6062********4821', descricaoAfinidade: 'VELMORA' };
+  await page.evaluate(
+    ([account, selected]) => {
+      window.localStorage.setItem('accountNumber', account);
+      window.localStorage.setItem('cardSelected', selected);
+    },
+    [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
+  );
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByText('Dados Pessoais', { exact: true }).click();
+  await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();
 }
 
 describe('the store finder', () => {
@@ -87,7 +105,7 @@ describe('the store finder', () => {
     await submitLogin(page, '529.982.247-25', 'Senha@123');
     await page.getByRole('button', { name: 'Não', exact: true }).click();
     await waitForCardChoice(page);
-    await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();
+    await signOutFromProfile(page);
     await waitForHome(page);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('maps_fav')), null);
 

@@ -36,6 +36,7 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   FiltersPremierClub: lazyScreen(async () => (await import('@/screens/club')).FiltersPremierClub),
   PremierClubView: lazyScreen(async () => (await import('@/screens/club')).PremierClubView),
   FindStore: lazyScreen(async () => (await import('@/screens/stores')).FindStore),
+  ProductNotFound: lazyScreen(async () => (await import('@/screens/help')).ProductNotFound),
 };
 
 export function screenFor(name: StackRouteName): AnyScreen {
