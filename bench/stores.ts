@@ -3,11 +3,11 @@
 // Printed as a ratio: markers and a virtualised list that cost little per store keep it near 1.
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, phonePage } from '../e2e/support/browser';
+import { inViewport, launchBrowser, phonePage } from '../e2e/support/browser';
 import { buildWebFor } from '../e2e/support/buildWeb';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
-import { asReturningVisitor } from '../e2e/support/store';
+import { asSignedInWithCard } from '../e2e/support/storedSession';
 import { startSandbox } from '../sandbox/src/server';
 
 const OPENINGS = 5;
@@ -26,7 +26,8 @@ async function putStores(sandboxUrl: string, count: number): Promise<void> {
 async function measure(appUrl: string, browser: Browser, count: number): Promise<number> {
   const page = await phonePage(browser, { geolocation: SAO_PAULO, permissions: ['geolocation'] });
   try {
-    await asReturningVisitor(page.context());
+    // The menu lists the finder for a signed-in customer; a visitor's menu has no entries.
+    await asSignedInWithCard(page.context(), '52998224725');
     await page.goto(appUrl);
     await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -36,22 +37,14 @@ async function measure(appUrl: string, browser: Browser, count: number): Promise
       const wanted = ${count};
       const observer = new MutationObserver(() => {
         if (document.querySelectorAll('.leaflet-marker-icon').length < wanted) return;
-        if (!document.querySelector('[aria-label^="Abrir "]')) return;
+        if (!document.querySelector('[aria-label^="Abrir Loja "]')) return;
         observer.disconnect();
         requestAnimationFrame(() => { window.benchPainted = performance.now(); });
       });
       observer.observe(document.body, { childList: true, subtree: true });
       document.addEventListener('click', () => { window.benchStart = performance.now(); }, { capture: true, once: true });
     })()`);
-    const entries = page.getByText('Encontre uma loja', { exact: true });
-    const shown = await entries.count();
-    for (let index = 0; index < shown; index += 1) {
-      const box = await entries.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.width > 0) {
-        await entries.nth(index).click();
-        break;
-      }
-    }
+    await (await inViewport(page.getByText('Encontre uma loja', { exact: true }))).click();
     await page.waitForFunction(() => (window as { benchPainted?: number }).benchPainted !== undefined, undefined, { timeout: 60_000 });
     return await page.evaluate(() => {
       const probe = window as { benchStart?: number; benchPainted?: number };
@@ -65,7 +58,9 @@ async function measure(appUrl: string, browser: Browser, count: number): Promise
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: await freePort(), dbPath: ':memory:' });
+  const sandbox = await startSandbox({ port: await freePort(), dbPath: ':memory:', tokenLifetimeSeconds: 3600 });
+  // The stored session is signed in at this sandbox.
+  process.env.E2E_SANDBOX_URL = sandbox.url;
   const app = await serveStatic(buildWebFor(sandbox.url), await freePort());
   const browser = await launchBrowser();
   try {
