@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { customEvent, failureDiagnostic, ParameterEvent, ScreenViewName, screenView } from '@/core/telemetry';
@@ -157,7 +156,9 @@ export function FindStore() {
         ))}
       </View>
       <View style={styles.list}>
-        <FlashList
+        {/* React Native's own virtualised list: at most a hundred stores, and FlashList here would
+            be shared with other screens' chunks and so pulled into the first screen's code. */}
+        <FlatList
           data={listed}
           keyExtractor={(store, index) => `${keyOf(store)}:${index}`}
           extraData={{ openKey, favorites }}
