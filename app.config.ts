@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
@@ -50,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-image',
     'expo-video',
+    // Declares the navigation apps' schemes, so the route chooser can tell which are installed.
+    'react-native-map-link',
   ],
   extra: {
     configuration: pick(CONFIGURATION_KEYS),

@@ -1,6 +1,6 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
 import { appUrl, resetSandbox } from './env';
@@ -12,7 +12,7 @@ export type Journey = {
    * after the journey: a page left open would run its own foreground session check (and its
    * requests) when another one takes the focus.
    */
-  openApp(path?: string): Promise<Page>;
+  openApp(path?: string, options?: BrowserContextOptions): Promise<Page>;
 };
 
 export type JourneySuiteOptions = {
@@ -35,8 +35,8 @@ export function journeySuite({ browserArgs = [] }: JourneySuiteOptions = {}): Jo
   after(() => browser.close());
 
   return {
-    async openApp(path = '/') {
-      const page = await phonePage(browser);
+    async openApp(path = '/', options = {}) {
+      const page = await phonePage(browser, options);
       openPages.push(page);
       await asReturningVisitor(page.context());
       await page.goto(`${appUrl()}${path}`);

@@ -18,6 +18,7 @@ import { registerStaticFiles } from './http/staticFiles';
 import { registerIdentity } from './identity/identityRoutes';
 import { registerIpServices } from './ipServices/ipRoutes';
 import { registerPromo } from './promo/promoRoutes';
+import { registerMapStandIns } from './maps/mapStandIns';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
@@ -53,6 +54,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
   await registerControl(app, context);
   registerGeocoding(app);
   registerIpServices(app, context);
+  registerMapStandIns(app);
   registerStaticFiles(app, FILES_DIRECTORY);
   return app;
 }

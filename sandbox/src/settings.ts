@@ -12,6 +12,8 @@ export type SandboxSettings = {
   docuwareFileCabinetId: string;
   sentryPublicKey: string;
   salesforceRecordType: string;
+  /** The record type of complaints about a store (missing products). */
+  salesforceRecordTypeCia: string;
   salesforceLocationRecordType: string;
   salesforceOwnerId: string;
   tokenLifetimeSeconds: number;
@@ -31,6 +33,7 @@ export const defaultSettings: SandboxSettings = {
   docuwareFileCabinetId: '3f2b8c1e-5a4d-4e7f-9b06-c1d2e3f4a5b6',
   sentryPublicKey: 'sandboxpublickey',
   salesforceRecordType: '012000000000DEMO',
+  salesforceRecordTypeCia: '012000000000CIA1',
   salesforceLocationRecordType: '012000000000LOC001',
   salesforceOwnerId: '00G000000000DEMO',
   tokenLifetimeSeconds: 300,
@@ -51,6 +54,7 @@ export function readSettings(env: Record<string, string | undefined>, overrides:
     docuwareFileCabinetId: nonEmpty(env.DOCUWARE_FILE_CABINET_ID),
     sentryPublicKey: sentryKeyOf(env.SENTRY_DSN),
     salesforceRecordType: nonEmpty(env.API_SALESFORCE_RECORD_TYPE),
+    salesforceRecordTypeCia: nonEmpty(env.API_SALESFORCE_RECORD_TYPE_CIA),
     salesforceLocationRecordType: nonEmpty(env.SALESFORCE_LOCATION_RECORD_TYPE),
     salesforceOwnerId: nonEmpty(env.API_SALESFORCE_OWNER_ID),
     tokenLifetimeSeconds: positiveWhole(env.SANDBOX_TOKEN_LIFETIME, 'SANDBOX_TOKEN_LIFETIME'),

@@ -38,6 +38,9 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'PROMO_SERVICE_URL',
   'PLACEHOLDER_IMAGE_URL',
   'VIDEO_BASE_URL',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
+  'WEB_ROUTE_URL',
 ]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };

@@ -129,3 +129,65 @@ export async function getContactLocations(): Promise<PicklistValue[]> {
   const answer = await getPicklist(LOCATION_FIELD, settings.SALESFORCE_LOCATION_RECORD_TYPE ?? '');
   return Array.isArray(answer?.data?.values) ? answer.data.values : [];
 }
+
+const COMPLAINT_TYPE = 'Reclamação';
+
+export type NotFoundProductsForm = {
+  /** The last four characters of the chosen card's number, when a card is chosen. */
+  cardNumber?: string;
+  description: string;
+  document: string;
+  email: string;
+  /** The store's id in the customer-relations system: the place of the occurrence. */
+  location: string;
+  name: string;
+  /** Left out of the case for a card brand the origin table does not know. */
+  origin?: string;
+  phone: string;
+  /** Passed by the form, never sent: the case has no member for it. */
+  receiveAnswer?: boolean;
+};
+
+/** The complaint as the customer-relations system takes it; the member order is part of the contract. */
+export type NotFoundProductsCaseBody = {
+  Origin: string;
+  RecordTypeId: string;
+  Origem_Web__c?: string;
+  SuppliedName: string;
+  SuppliedEmail: string;
+  SuppliedPhone: string;
+  Documento__c: string;
+  type: typeof COMPLAINT_TYPE;
+  Motivo_WEB__c: '';
+  Nr_do_cartao__c?: string;
+  description: string;
+  Deseja_receber_resposta__c: '';
+  Anexos__c: '';
+  OwnerId: string;
+  Local_da_Ocorrencia__c: string;
+};
+
+export function notFoundProductsCaseBody(form: NotFoundProductsForm): NotFoundProductsCaseBody {
+  return {
+    Origin: CASE_ORIGIN,
+    RecordTypeId: config.API_SALESFORCE_RECORD_TYPE_CIA ?? '',
+    ...(form.origin === undefined ? {} : { Origem_Web__c: form.origin }),
+    SuppliedName: form.name,
+    SuppliedEmail: form.email,
+    SuppliedPhone: form.phone,
+    Documento__c: form.document,
+    type: COMPLAINT_TYPE,
+    Motivo_WEB__c: '',
+    ...(form.cardNumber ? { Nr_do_cartao__c: form.cardNumber } : {}),
+    description: form.description,
+    Deseja_receber_resposta__c: '',
+    Anexos__c: '',
+    OwnerId: config.API_SALESFORCE_OWNER_ID ?? '',
+    Local_da_Ocorrencia__c: form.location,
+  };
+}
+
+/** Opens a complaint about products missing in a store. */
+export function postNotFoundProductsForm(form: NotFoundProductsForm): Promise<CaseAnswer> {
+  return Velmora.post<CaseAnswer>(CASE_PATH, notFoundProductsCaseBody(form), { headers: secondKey() });
+}

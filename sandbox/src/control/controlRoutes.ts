@@ -16,6 +16,7 @@ import { registerRequestsControl } from './requestsControl';
 import { registerResetControl } from './resetControl';
 import { registerSentryIntake } from './sentryIntake';
 import { registerSmsControl } from './smsControl';
+import { registerStoresControl } from './storesControl';
 import { registerTelemetryControl } from './telemetryControl';
 import { registerUploadsControl } from './uploadsControl';
 
@@ -41,6 +42,7 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       registerIpLookupControl(control, context);
       registerOffersScaleControl(control, context);
       registerPromoLaunchesControl(control, context);
+      registerStoresControl(control, context);
     },
     { prefix: CONTROL_PREFIX },
   );

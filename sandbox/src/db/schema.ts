@@ -2,13 +2,14 @@ import type Database from 'better-sqlite3';
 
 import { offerTables } from './offerTables';
 import { statementTables } from './statementTables';
+import { storesTable } from './stores';
 
 /**
  * Raise this whenever a table changes, or the demo seed gains logins or accounts that a file
  * seeded before would lack: a database file of another version is dropped and seeded again on
  * the next start, since nothing in it is worth migrating.
  */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 type Table = { name: string; ddl: string };
 
@@ -213,6 +214,7 @@ const dataTables: Table[] = [
   { name: 'ip_lookup', ddl: `CREATE TABLE ip_lookup (id INTEGER PRIMARY KEY CHECK (id = 1), ip TEXT NOT NULL)` },
   ...statementTables,
   ...offerTables,
+  storesTable,
 ];
 
 // Survives resets: the signing key lives here, so tokens issued before a reset still verify.

@@ -20,6 +20,8 @@ import { demoCampaigns } from '../promo/demoCampaigns';
 import { seedOffers } from './offerSeed';
 import { replaceRemoteConfig } from './remoteConfig';
 import { seedStatements } from './statementSeed';
+import { demoStores } from './storeSeed';
+import { insertStore } from './stores';
 import { insertUser } from './users';
 
 /** Every demo login signs in with this password. */
@@ -374,4 +376,5 @@ export function seedDemoData(db: Database.Database, now: number): void {
   seedStatements(db, now);
   seedFaq(db);
   seedOffers(db);
+  for (const store of demoStores()) insertStore(db, store);
 }

@@ -7,7 +7,8 @@ import { homeArea } from './home';
 import { invoicesArea } from './invoices';
 import { offersArea } from './offers';
 import { recipesArea } from './recipes';
+import { storesArea } from './stores';
 import { userArea } from './user';
 
 /** Every area the gateway serves; a new area is one file and one entry here. */
-export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, checkoutsArea, offersArea, recipesArea, casesArea, faqArea];
+export const gatewayAreas: GatewayArea[] = [userArea, homeArea, cardsArea, invoicesArea, checkoutsArea, offersArea, recipesArea, casesArea, faqArea, storesArea];

@@ -1,4 +1,5 @@
 import { contactCaseProblem } from '../cases/contactCase';
+import { isMissingProductsCase, missingProductsCaseProblem } from '../cases/missingProductsCase';
 import { locationPicklist, motivePicklist, type Picklist } from '../cases/picklists';
 import { insertCase } from '../db/cases';
 import { messageError } from '../http/HttpError';
@@ -26,7 +27,10 @@ export const casesArea: GatewayArea = (gateway, context) => {
   });
 
   gateway.post('/site-api/api/salesforce/case', { onRequest: guards.key(2) }, async (request, reply) => {
-    const problem = contactCaseProblem(request.body, settings);
+    // Complaints about a store come under a record type of their own, with rules of their own.
+    const problem = isMissingProductsCase(request.body, settings)
+      ? missingProductsCaseProblem(request.body, settings, db)
+      : contactCaseProblem(request.body, settings);
     if (problem) throw messageError(422, problem);
     const id = insertCase(db, clock.now(), request.body);
     return reply.code(201).send({ id, success: true, errors: [] });

@@ -44,6 +44,8 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   PremierClub: lazyScreen(async () => (await import('@/screens/club')).PremierClub),
   FiltersPremierClub: lazyScreen(async () => (await import('@/screens/club')).FiltersPremierClub),
   PremierClubView: lazyScreen(async () => (await import('@/screens/club')).PremierClubView),
+  FindStore: lazyScreen(async () => (await import('@/screens/stores')).FindStore),
+  ProductNotFound: lazyScreen(async () => (await import('@/screens/help')).ProductNotFound),
 };
 
 // Where a start leads once the session is decided: fetched while the decision is made, so the

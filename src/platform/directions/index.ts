@@ -1,0 +1,2 @@
+export { showDirections } from './index.native';
+export { type DirectionsRequest } from './types';

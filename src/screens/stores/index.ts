@@ -1,0 +1,1 @@
+export { FindStore } from './FindStore';
