@@ -256,8 +256,10 @@ describe('Payment', () => {
     await screen.findByTestId('qr-scanner');
 
     act(() => mockScanner.props!.onQrRead(QR));
-    // The dropped request reaches the queue after a real round trip: wait as long as the machine needs.
-    for (let attempt = 0; attempt < 1000 && retryQueue.getQueue().length === 0; attempt += 1) await settle();
+    // The dropped request reaches the queue after a real round trip: wait for it by the real clock
+    // (the fake one does not move), as long as a loaded machine needs.
+    const deadline = process.hrtime.bigint() + 20_000_000_000n;
+    while (retryQueue.getQueue().length === 0 && process.hrtime.bigint() < deadline) await settle();
     expect(retryQueue.getQueue()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
