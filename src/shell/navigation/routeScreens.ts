@@ -28,6 +28,11 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
   CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
+  Offers: lazyScreen(async () => (await import('@/screens/offers/Offers')).Offers),
+  FilterOffers: lazyScreen(async () => (await import('@/screens/offers/FilterOffers')).FilterOffers),
+  Recipes: lazyScreen(async () => (await import('@/screens/recipes/Recipes')).Recipes),
+  FilterRecipes: lazyScreen(async () => (await import('@/screens/recipes/FilterRecipes')).FilterRecipes),
+  Recipe: lazyScreen(async () => (await import('@/screens/recipes/Recipe')).Recipe),
 };
 
 export function screenFor(name: StackRouteName): AnyScreen {
