@@ -24,6 +24,7 @@ const facilityLibraries = [
   'react-native-pdf',
   'react-native-maps',
   'pdfjs-dist',
+  'expo-video',
   '@sentry/react-native',
 ];
 

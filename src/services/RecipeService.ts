@@ -67,8 +67,8 @@ export async function getRecipeSubCategories(categoryId: number, pageSize?: numb
 
 /**
  * One page of recipes. The favourites' fragment comes first, right after "?"; the HTTP client
- * appends the other parameters after an "&": the page and sorting, then the order ("data"
- * unless another is given), the category and the subcategory.
+ * appends the other parameters after it: the page and sorting, then the order ("data" unless
+ * another is given), the category and the subcategory.
  */
 export async function getRecipes({ ids, orderBy, category, subcategory, ...further }: RecipeCriteria = {}): Promise<Recipe[]> {
   const answer = await Velmora.get<ItemsAnswer<Recipe>>(`${RECIPES_PATH}?${recipeIdsFragment(ids)}`, {
