@@ -52,6 +52,12 @@ function regularPrice(seed: number): number {
   return Math.round((4 + ((seed * 37) % 190) + ((seed * 13) % 100) / 100) * 100) / 100;
 }
 
+// The states do not share every code: SP files its household goods under 9, so a category
+// chosen for one state may have no match in the other.
+export function categoryCode(uf: (typeof OFFER_STATES)[number], codigo: number): number {
+  return uf === 'SP' && codigo === 8 ? 9 : codigo;
+}
+
 function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
   const offers: OfferRecord[] = [];
   let sequence = 0;
@@ -67,7 +73,7 @@ function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
         descricao,
         picture: OFFER_PICTURES[sequence % OFFER_PICTURES.length],
         ...prices,
-        codigoCategoria: category.codigo,
+        codigoCategoria: categoryCode(uf, category.codigo),
         codigoLocal: storeCode(uf, seed % 10),
         codigoClasse: (sequence % 4) + 1,
       });
@@ -78,7 +84,7 @@ function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
 
 export function seedOffers(db: Database.Database): void {
   for (const uf of OFFER_STATES) {
-    for (const category of offerCategories) insertOfferCategory(db, { uf, ...category });
+    for (const category of offerCategories) insertOfferCategory(db, { uf, codigo: categoryCode(uf, category.codigo), descricao: category.descricao });
     storeNames[uf].forEach((nome, index) => insertOfferStore(db, { uf, codigoLocal: storeCode(uf, index), nome }));
     insertOffers(db, stateOffers(uf));
   }
