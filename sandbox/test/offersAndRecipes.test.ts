@@ -68,11 +68,12 @@ describe('offers', () => {
     expect((await sandbox.gateway('GET', 'crediario-oferta-api/ofertas?uf=RS', { key: 2 })).status).toBe(401);
   });
 
-  it('adds a scale category of 2,000 RS offers until the next reset', async () => {
+  it('adds RS categories of 2,000 and of 30 offers until the next reset', async () => {
     const before = (await offers('uf=RS')).length;
     expect((await sandbox.control('POST', 'offers-scale')).status).toBe(200);
     expect(await offers('uf=RS&codigoCategoria=99')).toHaveLength(2000);
-    expect((await offers('uf=RS')).length).toBe(before + 2000);
+    expect(await offers('uf=RS&codigoCategoria=98')).toHaveLength(30);
+    expect((await offers('uf=RS')).length).toBe(before + 2030);
     await sandbox.reset();
     expect((await offers('uf=RS')).length).toBe(before);
   });

@@ -71,7 +71,10 @@ export async function getRecipeSubCategories(categoryId: number, pageSize?: numb
  * another is given), the category and the subcategory.
  */
 export async function getRecipes({ ids, orderBy, category, subcategory, ...further }: RecipeCriteria = {}): Promise<Recipe[]> {
-  const answer = await Velmora.get<ItemsAnswer<Recipe>>(`${RECIPES_PATH}?${recipeIdsFragment(ids)}`, {
+  const fragment = recipeIdsFragment(ids);
+  // Without favourites the address ends at the path: a bare "?" would have the browser's HTTP
+  // layer send "?&page=1".
+  const answer = await Velmora.get<ItemsAnswer<Recipe>>(fragment ? `${RECIPES_PATH}?${fragment}` : RECIPES_PATH, {
     headers: secondKey(),
     params: {
       page: valueOrNothing(further.page),

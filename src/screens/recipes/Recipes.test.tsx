@@ -59,6 +59,14 @@ async function sortBy(choice: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Concluir' }));
 }
 
+async function scrollToEnd() {
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => {
+    list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { height: 2600, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
+    list.props.onEndReached();
+  });
+}
+
 beforeEach(async () => {
   jest.useRealTimers();
   await AsyncStorage.clear();
@@ -119,11 +127,13 @@ describe('Recipes', () => {
     expect(await listReads()).toEqual(['page=1&orderBy=data']);
   });
 
-  it('asks the next page with the same criteria when the list nears its end', async () => {
+  it('asks the next page with the same criteria when the list nears its end, and only once scrolled there', async () => {
     await showRecipes();
     await screen.findByRole('button', { name: NEWEST });
-
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(await listReads()).toEqual(['page=1&orderBy=data']);
+
+    await scrollToEnd();
 
     await waitFor(async () => expect(await listReads()).toEqual(['page=1&orderBy=data', 'page=2&orderBy=data']));
   });
@@ -140,7 +150,7 @@ describe('Recipes', () => {
     expect(await screen.findByText('Filtrado Por: Favoritas')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'empadão de palmito' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: NEWEST })).toBeNull();
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await scrollToEnd();
     await waitFor(async () =>
       expect((await listReads()).slice(1)).toEqual(['ids[]=12&ids[]=40&page=1&orderBy=data', 'ids[]=12&ids[]=40&page=2&orderBy=data']),
     );

@@ -1,8 +1,8 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { customEvent, ParameterEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
@@ -88,8 +88,16 @@ export function Recipes() {
     void queryClient.resetQueries({ queryKey: recipeKeys.list(criteria) });
   };
 
+  // Only a scroll by the user asks for the next page: while the list lays itself out it reports
+  // reaching its end before it knows its height, and without a last page that would read on.
+  const hasScrolledSincePage = useRef(false);
+  const noteScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) hasScrolledSincePage.current = true;
+  };
   const loadNextPage = () => {
-    if (hasNextPage && !isFetchingNextPage && !list.isFetching) void fetchNextPage();
+    if (!hasScrolledSincePage.current || !hasNextPage || isFetchingNextPage || list.isFetching) return;
+    hasScrolledSincePage.current = false;
+    void fetchNextPage();
   };
 
   const applySort = () => {
@@ -127,6 +135,7 @@ export function Recipes() {
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <RecipeCard recipe={item} onPress={(recipe) => void openRecipePage(recipe)} />}
+          onScroll={noteScroll}
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.1}
           refreshing={false}
