@@ -9,6 +9,7 @@ import { launchBrowser, phonePage } from '../e2e/support/browser';
 import { buildWebFor } from '../e2e/support/buildWeb';
 import { freePort } from '../e2e/support/freePort';
 import { serveStatic } from '../e2e/support/staticServer';
+import { asReturningVisitor } from '../e2e/support/store';
 import { asSignedInWithCard } from '../e2e/support/storedSession';
 import { startSandbox } from '../sandbox/src/server';
 
@@ -111,6 +112,7 @@ type OfferMeasure = Measure & { rowsDrawn: number };
 async function measureOffers(appUrl: string, browser: Awaited<ReturnType<typeof launchBrowser>>, wanted: (typeof OFFER_CASES)[number]): Promise<OfferMeasure> {
   const page = await phonePage(browser);
   try {
+    await asReturningVisitor(page.context());
     const devtools = await page.context().newCDPSession(page);
     await page.goto(`${appUrl}/home?target=Ofertas`);
     await page.getByText('Banana prata kg', { exact: true }).first().waitFor({ timeout: 60_000 });
