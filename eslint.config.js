@@ -28,6 +28,7 @@ const facilityLibraries = [
   'react-leaflet',
   'pdfjs-dist',
   'jsqr',
+  'expo-video',
   '@sentry/react-native',
   'expo-web-browser',
 ];

@@ -68,11 +68,12 @@ describe('offers', () => {
     expect((await sandbox.gateway('GET', 'crediario-oferta-api/ofertas?uf=RS', { key: 2 })).status).toBe(401);
   });
 
-  it('adds a scale category of 2,000 RS offers until the next reset', async () => {
+  it('adds RS categories of 2,000 and of 30 offers until the next reset', async () => {
     const before = (await offers('uf=RS')).length;
     expect((await sandbox.control('POST', 'offers-scale')).status).toBe(200);
     expect(await offers('uf=RS&codigoCategoria=99')).toHaveLength(2000);
-    expect((await offers('uf=RS')).length).toBe(before + 2000);
+    expect(await offers('uf=RS&codigoCategoria=98')).toHaveLength(30);
+    expect((await offers('uf=RS')).length).toBe(before + 2030);
     await sandbox.reset();
     expect((await offers('uf=RS')).length).toBe(before);
   });
@@ -121,8 +122,20 @@ describe('recipes', () => {
     expect(unknown.body).toEqual({ message: 'Receita não encontrada.' });
   });
 
-  it('serves the recipe pages and pictures', async () => {
+  it('serves the recipe pages, pictures and the clips of every playable video in both formats', async () => {
     expect((await sandbox.request('GET', '/files/recipes/doces.html?id=21')).status).toBe(200);
     expect((await sandbox.request('GET', '/files/content/receita-1.png')).headers.get('content-type')).toBe('image/png');
+    const videoIds = new Set<string>();
+    for (let page = 1; page <= 6; page += 1) {
+      for (const recipe of await recipes(`page=${page}`)) {
+        const id = /\/embed\/([\w-]+)\?rel=0$/.exec(recipe.video_embed)?.[1];
+        if (id) videoIds.add(id);
+      }
+    }
+    expect(videoIds.size).toBeGreaterThan(0);
+    for (const id of videoIds) {
+      expect((await sandbox.request('GET', `/files/videos/${id}.webm`)).headers.get('content-type')).toBe('video/webm');
+      expect((await sandbox.request('GET', `/files/videos/${id}.mp4`)).headers.get('content-type')).toBe('video/mp4');
+    }
   });
 });

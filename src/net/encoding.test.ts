@@ -1,4 +1,4 @@
-import { encodeForm, encodeQuery } from './encoding';
+import { encodeForm, encodeQuery, pathSegment } from './encoding';
 
 describe('encodeQuery', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('encodeForm', () => {
         ['client_id', 'crediario-app'],
       ]),
     ).toBe('username=52998224725&password=S3nh%40%20%28f%C3%B3rte%29%21%2A%27&refresh_token=&client_id=crediario-app');
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    [1000012345, '1000012345'],
+    ['12', '12'],
+    ['../apphome?v=2', '..%2Fapphome%3Fv%3D2'],
+    ['12#x', '12%23x'],
+    ['a b&c', 'a%20b%26c'],
+  ])('keeps %p inside one segment as %p', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
   });
 });

@@ -67,11 +67,14 @@ export async function getRecipeSubCategories(categoryId: number, pageSize?: numb
 
 /**
  * One page of recipes. The favourites' fragment comes first, right after "?"; the HTTP client
- * appends the other parameters after an "&": the page and sorting, then the order ("data"
- * unless another is given), the category and the subcategory.
+ * appends the other parameters after it: the page and sorting, then the order ("data" unless
+ * another is given), the category and the subcategory.
  */
 export async function getRecipes({ ids, orderBy, category, subcategory, ...further }: RecipeCriteria = {}): Promise<Recipe[]> {
-  const answer = await Velmora.get<ItemsAnswer<Recipe>>(`${RECIPES_PATH}?${recipeIdsFragment(ids)}`, {
+  const fragment = recipeIdsFragment(ids);
+  // Without favourites the address ends at the path: a bare "?" would have the browser's HTTP
+  // layer send "?&page=1".
+  const answer = await Velmora.get<ItemsAnswer<Recipe>>(fragment ? `${RECIPES_PATH}?${fragment}` : RECIPES_PATH, {
     headers: secondKey(),
     params: {
       page: valueOrNothing(further.page),

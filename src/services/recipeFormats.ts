@@ -34,3 +34,19 @@ export function recipeStarCount(classificacao: unknown): number {
   if (!Number.isFinite(rating) || rating <= 0) return 0;
   return Math.min(MOST_STARS, Math.trunc(rating));
 }
+
+/**
+ * The video id of a recipe's player address: its last path segment, without the query or the
+ * fragment ("https://host/embed/abc_12?rel=0" gives "abc_12"). Whether the id is one a player
+ * may be given is the player's check.
+ */
+export function recipeVideoId(videoEmbed: string | null | undefined): string {
+  if (typeof videoEmbed !== 'string') return '';
+  const path = videoEmbed.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Servings as the recipe shows them: "4 pessoas" reads "4". */
+export function formatRecipeServings(rendimento: string | null | undefined): string {
+  return typeof rendimento === 'string' ? rendimento.replace(' pessoas', '') : '';
+}

@@ -52,6 +52,12 @@ function regularPrice(seed: number): number {
   return Math.round((4 + ((seed * 37) % 190) + ((seed * 13) % 100) / 100) * 100) / 100;
 }
 
+// The states do not share every code: SP files its household goods under 9, so a category
+// chosen for one state may have no match in the other.
+export function categoryCode(uf: (typeof OFFER_STATES)[number], codigo: number): number {
+  return uf === 'SP' && codigo === 8 ? 9 : codigo;
+}
+
 function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
   const offers: OfferRecord[] = [];
   let sequence = 0;
@@ -67,7 +73,7 @@ function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
         descricao,
         picture: OFFER_PICTURES[sequence % OFFER_PICTURES.length],
         ...prices,
-        codigoCategoria: category.codigo,
+        codigoCategoria: categoryCode(uf, category.codigo),
         codigoLocal: storeCode(uf, seed % 10),
         codigoClasse: (sequence % 4) + 1,
       });
@@ -78,7 +84,7 @@ function stateOffers(uf: (typeof OFFER_STATES)[number]): OfferRecord[] {
 
 export function seedOffers(db: Database.Database): void {
   for (const uf of OFFER_STATES) {
-    for (const category of offerCategories) insertOfferCategory(db, { uf, ...category });
+    for (const category of offerCategories) insertOfferCategory(db, { uf, codigo: categoryCode(uf, category.codigo), descricao: category.descricao });
     storeNames[uf].forEach((nome, index) => insertOfferStore(db, { uf, codigoLocal: storeCode(uf, index), nome }));
     insertOffers(db, stateOffers(uf));
   }
@@ -86,24 +92,37 @@ export function seedOffers(db: Database.Database): void {
 
 export const SCALE_CATEGORY = { codigo: 99, descricao: 'Ofertas em escala' };
 export const SCALE_OFFER_COUNT = 2000;
+/** The scale category's small counterpart, for the benchmark's baseline. */
+export const SMALL_CATEGORY = { codigo: 98, descricao: 'Ofertas em lista curta' };
+export const SMALL_OFFER_COUNT = 30;
 
-/** A category of 2,000 RS offers, for the list benchmark; kept apart so the home's RS read stays small. */
-export function addScaleOffers(db: Database.Database): void {
-  if (db.prepare('SELECT 1 FROM offer_categories WHERE uf = ? AND codigo = ?').get('RS', SCALE_CATEGORY.codigo)) return;
-  insertOfferCategory(db, { uf: 'RS', ...SCALE_CATEGORY });
-  const offers: OfferRecord[] = Array.from({ length: SCALE_OFFER_COUNT }, (_, index) => {
+function generatedOffers(category: { codigo: number }, count: number, name: string, firstCode: number): OfferRecord[] {
+  return Array.from({ length: count }, (_, index) => {
     const valorVenda = regularPrice(index + 1);
     return {
       uf: 'RS',
-      codigoProduto: 900_000 + index,
-      descricao: `Oferta em escala ${index + 1}`,
+      codigoProduto: firstCode + index,
+      descricao: `${name} ${index + 1}`,
       picture: OFFER_PICTURES[index % OFFER_PICTURES.length],
       valorVenda,
       valorComDesconto: Math.round(valorVenda * 0.9 * 100) / 100,
-      codigoCategoria: SCALE_CATEGORY.codigo,
+      codigoCategoria: category.codigo,
       codigoLocal: storeCode('RS', index % 10),
       codigoClasse: (index % 4) + 1,
     };
   });
-  db.transaction(() => insertOffers(db, offers))();
+}
+
+/**
+ * A category of 2,000 RS offers and one of 30, for the list benchmark; kept apart from the
+ * seed so the home's RS read stays small.
+ */
+export function addScaleOffers(db: Database.Database): void {
+  if (db.prepare('SELECT 1 FROM offer_categories WHERE uf = ? AND codigo = ?').get('RS', SCALE_CATEGORY.codigo)) return;
+  db.transaction(() => {
+    insertOfferCategory(db, { uf: 'RS', ...SCALE_CATEGORY });
+    insertOfferCategory(db, { uf: 'RS', ...SMALL_CATEGORY });
+    insertOffers(db, generatedOffers(SCALE_CATEGORY, SCALE_OFFER_COUNT, 'Oferta em escala', 900_000));
+    insertOffers(db, generatedOffers(SMALL_CATEGORY, SMALL_OFFER_COUNT, 'Oferta em lista curta', 800_000));
+  })();
 }

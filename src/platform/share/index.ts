@@ -1,2 +1,2 @@
-export { shareFile } from './index.native';
-export { type ShareFile, type ShareFileOptions } from './types';
+export { shareFile, shareText } from './index.native';
+export { type ShareFile, type ShareFileOptions, type ShareText, type ShareTextOutcome } from './types';

@@ -1,4 +1,6 @@
-import { type ShareFile } from './types';
+import { copyText } from '../clipboard';
+
+import { type ShareFile, type ShareText, type ShareTextOutcome } from './types';
 
 const FALLBACK_FILE_NAME = 'arquivo';
 
@@ -38,3 +40,13 @@ export const shareFile = (async (uri, options) => {
   }
   download(file);
 }) satisfies ShareFile;
+
+/** The Web Share API where the browser has it (phones, mostly); elsewhere the clipboard. */
+export const shareText = (async (message): Promise<ShareTextOutcome> => {
+  if (typeof navigator.share === 'function') {
+    await navigator.share({ text: message });
+    return 'shared';
+  }
+  await copyText(message);
+  return 'copied';
+}) satisfies ShareText;

@@ -10,3 +10,13 @@ export type ShareFileOptions = {
  * cannot be opened, and on platforms that report it, when the user dismisses it.
  */
 export type ShareFile = (uri: string, options?: ShareFileOptions) => Promise<void>;
+
+/** How a text left: through a share sheet, or (where none exists) onto the clipboard. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
+/**
+ * Shares one text message through the platform's share sheet. A browser without the Web Share
+ * API copies the text instead, and says so, for the caller to tell the user. Rejects when
+ * neither works, or when the user dismisses a sheet that reports it.
+ */
+export type ShareText = (message: string) => Promise<ShareTextOutcome>;

@@ -46,6 +46,11 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   PremierClubView: lazyScreen(async () => (await import('@/screens/club')).PremierClubView),
   FindStore: lazyScreen(async () => (await import('@/screens/stores')).FindStore),
   ProductNotFound: lazyScreen(async () => (await import('@/screens/help')).ProductNotFound),
+  Offers: lazyScreen(async () => (await import('@/screens/offers/Offers')).Offers),
+  FilterOffers: lazyScreen(async () => (await import('@/screens/offers/FilterOffers')).FilterOffers),
+  Recipes: lazyScreen(async () => (await import('@/screens/recipes/Recipes')).Recipes),
+  FilterRecipes: lazyScreen(async () => (await import('@/screens/recipes/FilterRecipes')).FilterRecipes),
+  Recipe: lazyScreen(async () => (await import('@/screens/recipes/Recipe')).Recipe),
 };
 
 // Where a start leads once the session is decided: fetched while the decision is made, so the

@@ -1,0 +1,59 @@
+import { control } from '../../test/sandboxConfiguration';
+import { type LoggedRequest } from '../../test/sandboxSession';
+
+import { getOffers, getOffersCategories, getOffersStores } from './OfferService';
+
+jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const [request] = (await control(`requests?path=${encodeURIComponent('/gateway/crediario-oferta-api/')}&limit=1`)) as LoggedRequest[];
+  return request;
+}
+
+beforeEach(() => control('reset', { method: 'POST' }));
+
+describe('getOffers', () => {
+  it.each([
+    ['nothing given: the state "RS" alone', {}, '/gateway/crediario-oferta-api/ofertas?uf=RS'],
+    ['an empty state', { uf: '' }, '/gateway/crediario-oferta-api/ofertas?uf=RS'],
+    [
+      'every criterion, in the order the gateway reads them',
+      { uf: 'SP', store: 201, searchTerm: 'leite', classId: 2, category: 4 },
+      '/gateway/crediario-oferta-api/ofertas?uf=SP&codigoLocal=201&texto=leite&codigoClasse=2&codigoCategoria=4',
+    ],
+    [
+      'empty texts, sent empty rather than left out',
+      { uf: 'SP', store: '', searchTerm: '', category: '' },
+      '/gateway/crediario-oferta-api/ofertas?uf=SP&codigoLocal=&texto=&codigoCategoria=',
+    ],
+    ['a search with a space and an ampersand', { searchTerm: 'pão & leite' }, '/gateway/crediario-oferta-api/ofertas?uf=RS&texto=p%C3%A3o+%26+leite'],
+  ])('given %s, asks %s', async (_case, criteria, url) => {
+    await getOffers(criteria);
+
+    expect((await lastRequest()).url).toBe(url);
+  });
+
+  it("yields the state's offers, narrowed by category, on the first subscription key", async () => {
+    const offers = await getOffers({ uf: 'SP', category: 5, store: '', searchTerm: '' });
+
+    expect(offers.length).toBeGreaterThan(5);
+    expect(offers.every((offer) => (offer as unknown as { codigoCategoria: number }).codigoCategoria === 5)).toBe(true);
+    expect((await lastRequest()).headers['ocp-apim-subscription-key']).toBe('[key 1]');
+  });
+});
+
+describe('offer filters', () => {
+  it('asks the categories of a state by query and its stores by path, each encoded', async () => {
+    await getOffersCategories('S/P?x');
+    expect((await lastRequest()).url).toBe('/gateway/crediario-oferta-api/ofertas/categoria?uf=S%2FP%3Fx');
+
+    await getOffersStores('S/P?x');
+    expect((await lastRequest()).url).toBe('/gateway/crediario-oferta-api/ofertas/lojas/S%2FP%3Fx');
+  });
+
+  it('reads "RS" when no state is given', async () => {
+    expect((await getOffersCategories()).map((category) => category.descricao)).toContain('Açougue');
+    expect((await lastRequest()).url).toBe('/gateway/crediario-oferta-api/ofertas/categoria?uf=RS');
+    expect((await getOffersStores())[0]).toEqual({ codigoLocal: 101, nome: 'Porto Alegre Centro' });
+  });
+});
