@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getRemoteConfigValue } from '@/core/remoteConfig';
 import { resetStackTo, retryQueue } from '@/net';
-import { buildOfflinePaymentCode } from '@/screens/payment/offlinePaymentCode';
+import { buildOfflinePaymentCode } from '@/services/payment/offlinePaymentCode';
 import { Button, Loader } from '@/ui';
 
 import { HOME_ROUTE } from './connectivityRoutes';

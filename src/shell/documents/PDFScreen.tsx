@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { type DocumentParamList } from './documentRoutes';
-import { PDFReader } from './PDFReader';
+import { PDFReader } from '@/ui/documents/PDFReader';
 import { repairPdfLink } from './repairPdfLink';
 
 /** The "PDF" route: the document that the home content or a deep link names in `link`. */

@@ -10,8 +10,8 @@ import { PdfView } from '@/platform/pdf';
 import { WebView } from '@/platform/webView';
 
 import { Contract } from './Contract';
-import { CustomWebView } from './CustomWebView';
-import { DOCUMENT_FAILURE_MESSAGE } from './DocumentFailure';
+import { CustomWebView } from '@/ui/documents/CustomWebView';
+import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 import { DOCUMENT_ROUTE_TITLES, type DocumentParamList } from './documentRoutes';
 import { LoyaltyTerms } from './LoyaltyTerms';
 import { PDFScreen } from './PDFScreen';

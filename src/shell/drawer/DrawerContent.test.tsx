@@ -6,7 +6,7 @@ import { appState, type AppStateKind } from '@/platform/appState';
 import { SmartPromo } from '@/platform/campaign';
 import { useForegroundSessionCheck } from '@/session';
 
-import { currentRoute, renderShell } from '../navigation/testHarness';
+import { currentRoute, renderShell } from '../../../test/shellHarness';
 
 // Every route's screen is stood in for: this file is about the menu around them.
 jest.mock('../navigation/routeScreens', () => ({ screenFor: () => () => null }));

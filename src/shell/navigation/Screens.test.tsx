@@ -8,7 +8,7 @@ import { shareFile } from '@/platform/share';
 import { Icon } from '@/ui';
 
 import { publishCurrentRoute } from './NavigationRoot';
-import { currentOptions, currentRoute, renderShell, stackState } from './testHarness';
+import { currentOptions, currentRoute, renderShell, stackState } from '../../../test/shellHarness';
 
 // Every route's screen is stood in for: this file is about the frame around them.
 jest.mock('./routeScreens', () => ({ screenFor: () => () => null }));

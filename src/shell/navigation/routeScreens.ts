@@ -10,16 +10,16 @@ import { type StackRouteName } from './stackRoutes';
  */
 const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Authentication,
-  SelectionCard: lazyScreen(async () => (await import('@/screens/cardSelection')).SelectionCard),
-  Invoices: lazyScreen(async () => (await import('@/screens/invoices')).Invoices),
-  InvoicePDF: lazyScreen(async () => (await import('@/screens/invoices')).InvoicePDF),
-  ResumeCard: lazyScreen(async () => (await import('@/screens/statements')).ResumeCard),
-  Transactions: lazyScreen(async () => (await import('@/screens/statements')).Transactions),
-  TransactionDocument: lazyScreen(async () => (await import('@/screens/statements')).TransactionDocument),
-  Installment: lazyScreen(async () => (await import('@/screens/statements')).Installment),
-  Profile: lazyScreen(async () => (await import('@/screens/profile')).Profile),
-  Login: lazyScreen(async () => (await import('@/screens/login')).LoginScreen),
-  ForgotPassword: lazyScreen(async () => (await import('@/screens/passwordRecovery')).ForgotPassword),
+  SelectionCard: lazyScreen(async () => (await import('@/screens/cards')).SelectionCard),
+  Invoices: lazyScreen(async () => (await import('@/screens/cards')).Invoices),
+  InvoicePDF: lazyScreen(async () => (await import('@/screens/cards')).InvoicePDF),
+  ResumeCard: lazyScreen(async () => (await import('@/screens/cards')).ResumeCard),
+  Transactions: lazyScreen(async () => (await import('@/screens/cards')).Transactions),
+  TransactionDocument: lazyScreen(async () => (await import('@/screens/cards')).TransactionDocument),
+  Installment: lazyScreen(async () => (await import('@/screens/cards')).Installment),
+  Profile: lazyScreen(async () => (await import('@/session/profile')).Profile),
+  Login: lazyScreen(async () => (await import('@/session/login')).LoginScreen),
+  ForgotPassword: lazyScreen(async () => (await import('@/session/passwordRecovery')).ForgotPassword),
   NoConnection: lazyScreen(async () => (await import('../connectivity/NoConnection')).NoConnection),
   LoadingScreen: lazyScreen(async () => (await import('../connectivity/LoadingScreen')).LoadingScreen),
   TermsOfUse: lazyScreen(async () => (await import('../documents/TermsOfUse')).TermsOfUse),
@@ -27,7 +27,7 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Contract: lazyScreen(async () => (await import('../documents/Contract')).Contract),
   LoyaltyTerms: lazyScreen(async () => (await import('../documents/LoyaltyTerms')).LoyaltyTerms),
   PDF: lazyScreen(async () => (await import('../documents/PDFScreen')).PDFScreen),
-  CustomWebView: lazyScreen(async () => (await import('../documents/CustomWebView')).CustomWebView),
+  CustomWebView: lazyScreen(async () => (await import('@/ui/documents/CustomWebView')).CustomWebView),
 };
 
 export function screenFor(name: StackRouteName): AnyScreen {

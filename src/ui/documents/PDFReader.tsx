@@ -6,7 +6,7 @@ import { Loader } from '@/ui';
 
 import { DocumentFailure } from './DocumentFailure';
 import { DOCUMENT_BACKGROUND } from './documentColors';
-import { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
+import { isAllowedDocumentAddress } from '@/core/addresses';
 
 export type PDFReaderProps = {
   /** The document's address; empty while the caller is still finding it. */

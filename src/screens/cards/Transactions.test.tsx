@@ -10,12 +10,12 @@ import { WebView } from '@/platform/webView';
 import { getInvoices, getTransactions } from '@/services/InvoiceService';
 import { type Invoice, invoiceStatusLabel, type Purchase } from '@/services/invoiceTypes';
 
-import { EMPTY_LIST_DEFAULT_MESSAGE } from '../cards/EmptyList';
+import { EMPTY_LIST_DEFAULT_MESSAGE } from './EmptyList';
 
 import { control } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
 
-import { Account, ANA, arm, JOAO, RAFAEL, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from './statementsTestHarness';
+import { Account, ANA, arm, JOAO, RAFAEL, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: jest.fn() }));

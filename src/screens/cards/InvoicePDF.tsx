@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { getInvoicePDF } from '@/services/InvoiceService';
 import { type WireCode } from '@/services/invoiceTypes';
 import { useAuth } from '@/session';
-import { PDFReader } from '@/shell/documents/PDFReader';
+import { PDFReader } from '@/ui/documents/PDFReader';
 
 import { type InvoiceParamList } from './invoiceRoutes';
 import { hasInvoiceCode } from './invoiceRow';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
+ * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import { bestDayToBuyText, capitalizeFirst, capitalizeWords, hasCode, invoiceHeading, pointsText, purchaseLineText } from './statementTexts';
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '@/platform/webView';
-import { isAllowedDocumentAddress } from '@/shell/documents/isAllowedDocumentAddress';
+import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button, Loader } from '@/ui';
 
 // Where the identity provider's page goes once the new password is saved.

@@ -14,7 +14,7 @@ import { type CurrentInvoice } from '@/services/invoiceTypes';
 import { control } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
 
-import { Account, ANA, arm, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from './statementsTestHarness';
+import { Account, ANA, arm, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: jest.fn() }));

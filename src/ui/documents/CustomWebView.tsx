@@ -6,8 +6,8 @@ import { WebView } from '@/platform/webView';
 import { Loader } from '@/ui';
 
 import { DocumentFailure } from './DocumentFailure';
-import { type DocumentParamList } from './documentRoutes';
-import { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
+import { type DocumentParamList } from '@/shell/documents/documentRoutes';
+import { isAllowedDocumentAddress } from '@/core/addresses';
 
 /** The web page screen: the page at the route's `url`, titled by its `title` when there is one. */
 export function CustomWebView() {

@@ -7,10 +7,10 @@ import { act, render } from '@testing-library/react-native';
 import { navigationRef } from '@/net';
 import { AuthContext, type AuthContextValue } from '@/session';
 
-import { fakeSession } from '../../../test/fakeSession';
-import { AppDrawer } from '../drawer';
+import { fakeSession } from './fakeSession';
+import { AppDrawer } from '@/shell/drawer';
 
-import { NavigationRoot } from './NavigationRoot';
+import { NavigationRoot } from '@/shell/navigation/NavigationRoot';
 
 
 function Shell({ session }: { session: AuthContextValue }) {

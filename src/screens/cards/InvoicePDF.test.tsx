@@ -13,7 +13,7 @@ import { PdfView } from '@/platform/pdf';
 import { getInvoices } from '@/services/InvoiceService';
 import { type WireCode } from '@/services/invoiceTypes';
 import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '@/session';
-import { DOCUMENT_FAILURE_MESSAGE } from '@/shell/documents';
+import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';

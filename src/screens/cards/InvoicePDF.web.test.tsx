@@ -12,7 +12,7 @@ import type * as NetModule from '@/net';
 import { PdfView } from '@/platform/pdf';
 import type * as InvoiceServiceModule from '@/services/InvoiceService';
 import type * as SessionModule from '@/session';
-import { DOCUMENT_FAILURE_MESSAGE } from '@/shell/documents/DocumentFailure';
+import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 
 import { control } from '../../../test/sandboxConfiguration';
 import type * as SandboxSessionModule from '../../../test/sandboxSession';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CodeModal, UpdateUserModal } from '@/screens/firstAccess';
+import { CodeModal, UpdateUserModal } from '@/session/firstAccess';
 import { ModalInfo, useAuth } from '@/session';
 import { Button, colors, Loader, NewInput, OpacityAction, Text } from '@/ui';
 

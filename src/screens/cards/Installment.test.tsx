@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
+ * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,7 +13,7 @@ import { type InstallmentEntry, type InstallmentGroups } from '@/services/invoic
 import { control } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
 
-import { Account, ANA, arm, cardholder, MERCADO, RAFAEL, requestsTo, showStatements, STATEMENTS } from './statementsTestHarness';
+import { Account, ANA, arm, cardholder, MERCADO, RAFAEL, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), screenView: jest.fn(async () => {}) }));

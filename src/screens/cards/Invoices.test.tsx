@@ -20,7 +20,7 @@ import { ToastProvider } from '@/ui';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
-import { EMPTY_LIST_DEFAULT_MESSAGE } from '../cards/EmptyList';
+import { EMPTY_LIST_DEFAULT_MESSAGE } from './EmptyList';
 
 import { type InvoiceParamList } from './invoiceRoutes';
 import { invoiceRowTexts } from './invoiceRow';

@@ -12,7 +12,7 @@ import { type Purchase, type WireCode } from '@/services/invoiceTypes';
 import { control, sandboxUrl } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
 
-import { Account, arm, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from './statementsTestHarness';
+import { Account, arm, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: jest.fn() }));

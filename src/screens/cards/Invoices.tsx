@@ -9,8 +9,8 @@ import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
 import { colors, Loader, theme, useToast } from '@/ui';
 
-import { EmptyList } from '../cards/EmptyList';
-import { HeaderCard } from '../cards/HeaderCard';
+import { EmptyList } from './EmptyList';
+import { HeaderCard } from './HeaderCard';
 import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
 
 import { InvoiceItem } from './InvoiceItem';

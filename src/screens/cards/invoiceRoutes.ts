@@ -1,5 +1,5 @@
 // The purchases screen owns the parameters it is opened with; the list only sends them.
-import { type TransactionsParams } from '@/screens/statements/statementRoutes';
+import { type TransactionsParams } from '@/screens/cards/statementRoutes';
 import { type WireCode } from '@/services/invoiceTypes';
 
 export { type TransactionsParams };

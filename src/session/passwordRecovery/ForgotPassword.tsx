@@ -8,7 +8,7 @@ import { confirmSmsCode, forgotPassword } from '@/services/AuthService';
 import { type ResetType } from '@/services/authTypes';
 import { getHomePhones } from '@/services/HomeService';
 import { ModalInfo, SessionRoutes, useAuth } from '@/session';
-import { isAllowedDocumentAddress } from '@/shell/documents/isAllowedDocumentAddress';
+import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button, colors, Text } from '@/ui';
 
 import { getTimeString } from './getTimeString';

@@ -12,18 +12,18 @@ import { clearStandingAuthorizations, navigationRef, SCREENS_ROUTE } from '@/net
 import { getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
 import { AuthContext, type AuthContextValue, type SessionUser } from '@/session';
-import { CustomWebView } from '@/shell/documents';
+import { CustomWebView } from '@/ui/documents/CustomWebView';
 import { ToastProvider } from '@/ui';
 
-import { control } from '../../../test/sandboxConfiguration';
-import { type LoggedRequest, signedInAs } from '../../../test/sandboxSession';
+import { control } from './sandboxConfiguration';
+import { type LoggedRequest, signedInAs } from './sandboxSession';
 
-import { Installment } from './Installment';
-import { ResumeCard } from './ResumeCard';
-import { TransactionDocument } from './TransactionDocument';
-import { Transactions } from './Transactions';
+import { Installment } from '@/screens/cards/Installment';
+import { ResumeCard } from '@/screens/cards/ResumeCard';
+import { TransactionDocument } from '@/screens/cards/TransactionDocument';
+import { Transactions } from '@/screens/cards/Transactions';
 
-import { fakeSession } from '../../../test/fakeSession';
+import { fakeSession } from './fakeSession';
 
 export const ANA = '39053344705';
 export const JOAO = '11144477735';

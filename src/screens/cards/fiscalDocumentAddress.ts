@@ -1,4 +1,4 @@
-import { isAllowedDocumentAddress } from '@/shell/documents';
+import { isAllowedDocumentAddress } from '@/core/addresses';
 
 /**
  * The page to open for a fiscal-document link, or nothing when it may not be opened. SEFAZ
