@@ -1,16 +1,18 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import { type RouteName } from '@/core/routes';
+
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
 import { type RequestDescription } from './requestDescription';
 
-const NO_CONNECTION_ROUTE = 'NoConnection';
-const FALLBACK_ROUTE = 'Home';
+const NO_CONNECTION_ROUTE: RouteName = 'NoConnection';
+const FALLBACK_ROUTE: RouteName = 'Home';
 
 export type RetryEntry = {
   request: RequestDescription;
   retries: number;
-  originRoute: string;
+  originRoute: RouteName;
   resolve(body: unknown): void;
   reject(failure: unknown): void;
 };
@@ -21,19 +23,20 @@ type Send = (request: RequestDescription) => Promise<AxiosResponse>;
 // Every answer comes back as a response so that only a 200 counts as a success here.
 const sendAgain: Send = (request) => axios.request({ ...request, validateStatus: () => true });
 
-function usableRoute(name: string | null | undefined): string | undefined {
-  return name && name !== NO_CONNECTION_ROUTE ? name : undefined;
+// The names come from the navigation root, which publishes only the stack's own routes.
+function usableRoute(name: string | null | undefined): RouteName | undefined {
+  return name && name !== NO_CONNECTION_ROUTE ? (name as RouteName) : undefined;
 }
 
 /** Requests that got no answer, kept with their waiting callers until a retry settles them. */
 export class RetryQueue {
   readonly queue: RetryEntry[] = [];
   readonly maxRetries = 3;
-  originRoute: string | undefined;
+  originRoute: RouteName | undefined;
 
   constructor(private readonly send: Send = sendAgain) {
     routeEmitter.on('routeChange', (name) => {
-      if (name !== NO_CONNECTION_ROUTE) this.originRoute = name || undefined;
+      if (name !== NO_CONNECTION_ROUTE) this.originRoute = usableRoute(name);
     });
   }
 
@@ -77,7 +80,7 @@ export class RetryQueue {
     return hasSucceeded;
   }
 
-  getOriginRoute(): string {
+  getOriginRoute(): RouteName {
     return this.originRoute ?? this.queue[0]?.originRoute ?? FALLBACK_ROUTE;
   }
 

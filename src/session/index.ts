@@ -17,7 +17,6 @@ export { RegisterModal, type RegisterModalProps } from './RegisterModal';
 export { type SessionCampaign } from './SessionCampaign';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
-export { SessionRoutes } from './sessionRoutes';
 export { adoptUser, dropSession, fullSignOut, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
 export { isSignedIn, type SessionUser } from './SessionUser';
 export { useAuth } from './useAuth';

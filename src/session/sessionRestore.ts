@@ -7,7 +7,6 @@ import { getUserData } from '@/services/UserService';
 
 import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
-import { SessionRoutes } from './sessionRoutes';
 import { adoptUser, dropSession, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
 import { isSignedIn, type SessionUser } from './SessionUser';
 
@@ -16,7 +15,7 @@ type SavedLogin = { cpf?: unknown; password?: unknown };
 function leaveSignedOff(session: SessionSetters): void {
   session.setOnLogin(false);
   session.setUser({});
-  navigate(SessionRoutes.HOME);
+  navigate('Home');
 }
 
 /**
@@ -49,7 +48,7 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     leaveSignedOff(session);
     return;
   }
-  navigate(SessionRoutes.SELECTION_CARD);
+  navigate('SelectionCard');
   session.setOnLogin(true);
 }
 
@@ -63,12 +62,12 @@ export async function getUser(session: SessionSetters): Promise<void> {
     }
     const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER);
     if (!isSignedIn(storedUser)) {
-      navigate(SessionRoutes.HOME);
+      navigate('Home');
       return;
     }
     if (!hasExpired(expiry)) {
       await restoreSession(storedUser, session.setUser);
-      navigate(SessionRoutes.HOME);
+      navigate('Home');
       return;
     }
     if ((await Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)) && (await hasLocalAuthenticationEnable())) {
@@ -110,8 +109,8 @@ export async function getLoggedUserData(session: SessionSetters, currentRoute: s
       await dropSession(session, 'stay');
       return;
     }
-    if (currentRoute !== SessionRoutes.AUTHENTICATION && currentRoute !== SessionRoutes.NO_CONNECTION) {
-      resetStackTo(SessionRoutes.AUTHENTICATION);
+    if (currentRoute !== 'Authentication' && currentRoute !== 'NoConnection') {
+      resetStackTo('Authentication');
     }
   } catch (failure) {
     console.log('Erro ao verificar a sessão:', failureDiagnostic(failure));

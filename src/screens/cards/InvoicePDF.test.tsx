@@ -7,6 +7,7 @@ import { Directory, File as DeviceFile, Paths } from 'expo-file-system';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations } from '@/net';
 import { PdfView } from '@/platform/pdf';
@@ -18,7 +19,6 @@ import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
-import { type InvoiceParamList } from './invoiceRoutes';
 import { InvoicePDF } from './InvoicePDF';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
@@ -30,7 +30,7 @@ const PDF_PATH = '/gateway/crediario-velmoracard/faturas/pdf';
 const INVOICE_FILE = new DeviceFile(Paths.document, 'fatura.pdf');
 const EARLIER_FILE = 'file:///data/user/0/app/files/fatura-anterior.pdf';
 
-const Stack = createNativeStackNavigator<InvoiceParamList>();
+const Stack = createNativeStackNavigator<RouteParams>();
 let session: AuthContextValue;
 
 function keep(value: AuthContextValue) {
@@ -72,7 +72,7 @@ async function invoiceCodes(): Promise<WireCode[]> {
   return codes;
 }
 
-async function showPdf(user: SessionUser, params: InvoiceParamList['InvoicePDF'] | undefined) {
+async function showPdf(user: SessionUser, params: RouteParams['InvoicePDF'] | undefined) {
   return renderAsync(
     <AuthProvider>
       <Probe />

@@ -1,17 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { type RouteParams } from '@/core/routes';
 import { getInvoicePDF } from '@/services/InvoiceService';
 import { type WireCode } from '@/services/invoiceTypes';
 import { useAuth } from '@/session';
 import { PDFReader } from '@/ui/documents/PDFReader';
 
-import { type InvoiceParamList } from './invoiceRoutes';
 import { hasInvoiceCode } from './invoiceRow';
 
 /** The "InvoicePDF" route: downloads the invoice named in `id` and shows it. */
 export function InvoicePDF() {
-  const { params } = useRoute<RouteProp<InvoiceParamList, 'InvoicePDF'>>();
+  const { params } = useRoute<RouteProp<RouteParams, 'InvoicePDF'>>();
   const { setUser } = useAuth();
   // Kept with the invoice it belongs to, so that another invoice never shows this one's file.
   const [file, setFile] = useState<{ id?: WireCode; uri: string }>({ uri: '' });

@@ -7,6 +7,7 @@ import axios from 'axios';
 import { act, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import type * as StorageModule from '@/core/storage';
 import type * as NetModule from '@/net';
 import { PdfView } from '@/platform/pdf';
@@ -18,7 +19,6 @@ import { control } from '../../../test/sandboxConfiguration';
 import type * as SandboxSessionModule from '../../../test/sandboxSession';
 
 import type * as InvoicePDFModule from './InvoicePDF';
-import { type InvoiceParamList } from './invoiceRoutes';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 // pdf.js draws into a canvas that jsdom does not have; what matters is the address it is given.
@@ -54,7 +54,7 @@ class ImmediateResizeObserver {
 window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 
 const VELMORA = '1000012345';
-const Stack = createNativeStackNavigator<InvoiceParamList>();
+const Stack = createNativeStackNavigator<RouteParams>();
 const kept: Blob[] = [];
 const answers: { status: number; body: Buffer }[] = [];
 let root: Root;

@@ -5,6 +5,7 @@ import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-l
 import { type ReactNode, useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { logEvent, screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations } from '@/net';
@@ -22,7 +23,6 @@ import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSess
 
 import { EMPTY_LIST_DEFAULT_MESSAGE } from './EmptyList';
 
-import { type InvoiceParamList } from './invoiceRoutes';
 import { invoiceRowTexts } from './invoiceRow';
 import { INVOICE_CODE_COPIED, Invoices, NO_INVOICES_TITLE } from './Invoices';
 
@@ -42,11 +42,11 @@ const RIBALO = '3000045678';
 const ANA_VELMORA = '1000034567';
 const HISTORY_PATH = (account: string) => `/gateway/crediario-velmoracard/faturas/${account}/historico`;
 
-const Stack = createNativeStackNavigator<InvoiceParamList>();
+const Stack = createNativeStackNavigator<RouteParams>();
 const openedWith = jest.fn();
 
 function Opened({ name }: { name: 'Transactions' | 'InvoicePDF' }) {
-  const { params } = useRoute<RouteProp<InvoiceParamList, typeof name>>();
+  const { params } = useRoute<RouteProp<RouteParams, typeof name>>();
   useEffect(() => openedWith(name, params), [name, params]);
   return <Text>{`Aberta: ${name}`}</Text>;
 }

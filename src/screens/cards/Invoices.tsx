@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { copyText } from '@/platform/clipboard';
@@ -14,7 +15,6 @@ import { HeaderCard } from './HeaderCard';
 import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
 
 import { InvoiceItem } from './InvoiceItem';
-import { type InvoiceParamList } from './invoiceRoutes';
 import { hasInvoiceCode, transactionsParamsOf } from './invoiceRow';
 import { useInvoiceList } from './useInvoiceList';
 
@@ -29,7 +29,7 @@ function keyOf(invoice: Invoice, index: number): string {
 /** The "Invoices" route: the chosen card's invoices, newest first as the server sends them. */
 export function Invoices() {
   usePreventScreenCapture();
-  const navigation = useNavigation<NavigationProp<InvoiceParamList>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const toast = useToast();
   const { invoices, isLoading, isRefreshing, fetchInvoices } = useInvoiceList();
 

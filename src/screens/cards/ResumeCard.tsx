@@ -19,7 +19,6 @@ import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
 import { findChosenCard } from './cardSummary';
 import { sendScreenView } from './sendScreenView';
-import { StatementRoutes } from './statementRoutes';
 import { bestDayToBuyText, pointsText } from './statementTexts';
 
 export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
@@ -123,8 +122,8 @@ export function ResumeCard() {
           <SummaryRow label="Limite Disponível" value={getFormattedMoney(card?.limite?.limiteDisponivel)} />
           <SummaryRow label="Melhor Dia de compras" value={` ${bestDayToBuyText(card?.dataMelhorDiaCompra)}`} />
           <View style={styles.buttons}>
-            <Button title="SERVIÇOS" variant="secondary" style={styles.half} onPress={() => navigate(StatementRoutes.SERVICES)} />
-            <Button title="PARCELAMENTOS" variant="secondary" style={styles.half} onPress={() => navigate(StatementRoutes.INSTALLMENT)} />
+            <Button title="SERVIÇOS" variant="secondary" style={styles.half} onPress={() => navigate('Services')} />
+            <Button title="PARCELAMENTOS" variant="secondary" style={styles.half} onPress={() => navigate('Installment')} />
           </View>
         </View>
       ) : null}
@@ -154,7 +153,7 @@ export function ResumeCard() {
                   title="BAIXAR PDF"
                   variant="secondary"
                   style={styles.half}
-                  onPress={() => navigate(StatementRoutes.INVOICE_PDF, { id: current.codigoFatura })}
+                  onPress={() => navigate('InvoicePDF', { id: current.codigoFatura })}
                 />
                 <Button
                   title="COPIAR CÓDIGO"
@@ -165,12 +164,12 @@ export function ResumeCard() {
               </View>
             ) : null}
           </View>
-          <Button title="FATURAS" onPress={() => navigate(StatementRoutes.INVOICES)} />
+          <Button title="FATURAS" onPress={() => navigate('Invoices')} />
           <View style={styles.loyalty}>
             <LoyaltyLogo alt="Logo fidelidade" style={styles.logo} />
             <Text style={styles.points}>{points}</Text>
             <Text style={styles.caption}>{POINTS_CAPTION.toLocaleUpperCase('pt-BR')}</Text>
-            <Button title="VER RESUMO" variant="gold" width="100%" onPress={() => navigate(StatementRoutes.PREMIUM_LOYALTY)} />
+            <Button title="VER RESUMO" variant="gold" width="100%" onPress={() => navigate('PremiumLoyalty')} />
           </View>
         </>
       ) : null}

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Linking, RefreshControl } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { type RouteName } from '@/core/routes';
 import { QuintelCardArt, RibaloCardArt, VelmoraCardArt } from '@/assets/cards';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, navigate, navigationRef } from '@/net';
@@ -113,13 +114,13 @@ async function signIn(document: string): Promise<SessionUser> {
 }
 
 /** Opens the card selection from the home screen for a session holding `user`. */
-async function openSelection(user: SessionUser, params?: { nextRoute: string }) {
+async function openSelection(user: SessionUser, params?: { nextRoute: RouteName }) {
   await renderAsync(<App />);
   act(() => session.setUser(user));
   act(() => navigate('SelectionCard', params));
 }
 
-async function showCards(user: SessionUser, params?: { nextRoute: string }) {
+async function showCards(user: SessionUser, params?: { nextRoute: RouteName }) {
   await openSelection(user, params);
   await screen.findAllByRole('button', { name: /^Cartão / });
 }

@@ -2,6 +2,7 @@ import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView, ScreenViewName } from '@/core/telemetry';
@@ -15,7 +16,6 @@ import { fullSignOut, useAuth } from '@/session';
 import { Button, colors, Loader, Text } from '@/ui';
 
 import { CardFace } from './CardFace';
-import { type CardSelectionParamList } from './cardSelectionRoutes';
 import { chooseCard } from './chooseCard';
 import { toErrorRecord } from './errorRecord';
 import { NoAccessDialog } from './NoAccessDialog';
@@ -39,8 +39,8 @@ function keyOf(card: Card, index: number): string {
 
 /** The signed-in user's store cards, one of which the card screens then work on. */
 export function SelectionCard() {
-  const { params } = useRoute<RouteProp<CardSelectionParamList, 'SelectionCard'>>();
-  const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute !== '' ? params.nextRoute : undefined;
+  const { params } = useRoute<RouteProp<RouteParams, 'SelectionCard'>>();
+  const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute ? params.nextRoute : undefined;
   const { user, setUser, setOnLogin, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
   const [cards, setCards] = useState<Card[]>([]);
   const [servicePhone, setServicePhone] = useState('');

@@ -2,6 +2,7 @@ import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-na
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
@@ -10,7 +11,6 @@ import { Button, colors, Loader, Modal, Text } from '@/ui';
 
 import { fiscalDocumentAddress } from './fiscalDocumentAddress';
 import { sendScreenView } from './sendScreenView';
-import { type StatementParamList, StatementRoutes } from './statementRoutes';
 
 export const FISCAL_DOCUMENT_TITLE = 'Documento Fiscal';
 export const FISCAL_DOCUMENT_FAILURE = 'Não foi possível obter a nota fiscal.';
@@ -21,7 +21,7 @@ export const FISCAL_DOCUMENT_FAILURE = 'Não foi possível obter a nota fiscal.'
  */
 export function TransactionDocument() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<StatementParamList, 'TransactionDocument'>>();
+  const { params } = useRoute<RouteProp<RouteParams, 'TransactionDocument'>>();
   const [isLoading, setIsLoading] = useState(true);
   const [isFailureOpen, setIsFailureOpen] = useState(false);
   const invoiceCode = params?.id ?? '';
@@ -40,7 +40,7 @@ export function TransactionDocument() {
         const address = fiscalDocumentAddress(answer?.link);
         if (address) {
           // The loader stays up until the page's screen has taken this one's place.
-          navigation.dispatch(StackActions.replace(StatementRoutes.CUSTOM_WEB_VIEW, { url: address, title: FISCAL_DOCUMENT_TITLE }));
+          navigation.dispatch(StackActions.replace('CustomWebView', { url: address, title: FISCAL_DOCUMENT_TITLE }));
           return;
         }
         setIsLoading(false);
@@ -61,7 +61,7 @@ export function TransactionDocument() {
   function closeFailure() {
     setIsFailureOpen(false);
     if (navigation.canGoBack()) navigation.goBack();
-    else navigate(StatementRoutes.HOME);
+    else navigate('Home');
   }
 
   if (isLoading) return <Loader />;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { getFormattedMoney } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
@@ -15,7 +16,6 @@ import { type SessionUser, useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
 
 import { sendScreenView } from './sendScreenView';
-import { type StatementParamList, StatementRoutes } from './statementRoutes';
 import { invoiceHeading } from './statementTexts';
 import { TransactionItem } from './TransactionItem';
 
@@ -29,7 +29,7 @@ function keyOf(purchase: Purchase, index: number): string {
 export function Transactions() {
   usePreventScreenCapture();
   const { user } = useAuth();
-  const { params } = useRoute<RouteProp<StatementParamList, 'Transactions'>>();
+  const { params } = useRoute<RouteProp<RouteParams, 'Transactions'>>();
   const invoiceCode = params?.id;
   const [purchases, setPurchases] = useState<Purchase[]>([]);
   // The session user the last finished load was started for. Loading is derived from it, so a
@@ -60,7 +60,7 @@ export function Transactions() {
 
   const openDocument = useCallback(
     (purchase: Purchase) => {
-      navigate(StatementRoutes.TRANSACTION_DOCUMENT, {
+      navigate('TransactionDocument', {
         id: invoiceCode,
         numeroCartao: purchase.numeroCartao,
         numeroContrato: purchase.numeroContrato,

@@ -1,7 +1,8 @@
+import { type RouteName } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { navigate, resetStackTo } from '@/net';
 import { type Card } from '@/services/cardTypes';
-import { SessionRoutes, type SessionUser } from '@/session';
+import { type SessionUser } from '@/session';
 
 import { registerPushContact } from './registerPushContact';
 
@@ -13,7 +14,7 @@ export type CardChoice = {
   user: SessionUser;
   setUser(user: SessionUser): void;
   /** Where to go once chosen; without one, a stack holding only the home screen. */
-  nextRoute?: string;
+  nextRoute?: RouteName;
 };
 
 /**
@@ -27,7 +28,7 @@ export async function chooseCard(card: Card, { user, setUser, nextRoute }: CardC
   await Storage.setItem(StorageEnum.CARD_SELECTED, card);
   await registerPushContact(card.cpf);
   if (nextRoute) navigate(nextRoute);
-  else resetStackTo(SessionRoutes.HOME);
+  else resetStackTo('Home');
   // Not cancelled when this screen goes away, which the navigation above usually makes it do.
   setTimeout(() => setUser({ ...user, accountNumber: card.numeroConta, cardSelected: card }), SESSION_USER_DELAY_MS);
 }

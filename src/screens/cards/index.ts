@@ -1,12 +1,9 @@
 export { CardFace, type CardFaceProps } from './CardFace';
-export { type CardSelectionParamList } from './cardSelectionRoutes';
 export { Installment } from './Installment';
 export { InvoiceItem, type InvoiceItemProps } from './InvoiceItem';
 export { InvoicePDF } from './InvoicePDF';
-export { type InvoiceParamList, type InvoicePDFParams } from './invoiceRoutes';
 export { Invoices } from './Invoices';
 export { ResumeCard } from './ResumeCard';
 export { SelectionCard } from './SelectionCard';
-export { type StatementParamList, type TransactionDocumentParams, type TransactionsParams } from './statementRoutes';
 export { TransactionDocument } from './TransactionDocument';
 export { Transactions } from './Transactions';

@@ -1,8 +1,8 @@
+import { type TransactionsParams } from '@/core/routes';
 import { getFormattedMoney } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type Invoice, type InvoiceStatus, invoiceStatusLabel, type WireCode } from '@/services/invoiceTypes';
 
-import { type TransactionsParams } from './invoiceRoutes';
 
 const AWAITING_PAYMENT: InvoiceStatus = 'AGUARDANDO_PAGAMENTO';
 

@@ -2,17 +2,17 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { confirmSmsCode, forgotPassword } from '@/services/AuthService';
 import { type ResetType } from '@/services/authTypes';
 import { getHomePhones } from '@/services/HomeService';
-import { ModalInfo, SessionRoutes, useAuth } from '@/session';
+import { ModalInfo, useAuth } from '@/session';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button, colors, Text } from '@/ui';
 
 import { getTimeString } from './getTimeString';
-import { type PasswordRecoveryParamList } from './passwordRecoveryRoutes';
 import { RecoveryCodeDialog } from './RecoveryCodeDialog';
 import { confirmFailureText, FAILURE_TITLE, TRY_AGAIN } from './recoveryFailures';
 import { RecoveryPage } from './RecoveryPage';
@@ -29,7 +29,7 @@ function lowerFirst(text: string): string {
 
 /** Password recovery: a link by e-mail, or a code by SMS that opens the password page here. */
 export function ForgotPassword() {
-  const { params } = useRoute<RouteProp<PasswordRecoveryParamList, 'ForgotPassword'>>();
+  const { params } = useRoute<RouteProp<RouteParams, 'ForgotPassword'>>();
   const cpf = params?.cpf ?? '';
   const { handleOpenLogin } = useAuth();
   const [runningChannel, setRunningChannel] = useState<ResetType>();
@@ -128,7 +128,7 @@ export function ForgotPassword() {
   };
 
   const handleReturnToLogin = () => {
-    navigate(SessionRoutes.HOME);
+    navigate('Home');
     handleOpenLogin();
   };
 

@@ -1,2 +1,1 @@
 export { ForgotPassword } from './ForgotPassword';
-export { type PasswordRecoveryParamList } from './passwordRecoveryRoutes';

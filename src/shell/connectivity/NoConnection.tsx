@@ -5,7 +5,6 @@ import { resetStackTo, retryQueue } from '@/net';
 import { buildOfflinePaymentCode } from '@/services/payment/offlinePaymentCode';
 import { Button, Loader } from '@/ui';
 
-import { HOME_ROUTE } from './connectivityRoutes';
 import { NoConnectionMessage } from './NoConnectionContent';
 import { OfflinePaymentCodeView } from './OfflinePaymentCodeView';
 import { useBlockBackAction } from './useBlockBackAction';
@@ -17,7 +16,7 @@ const OFFLINE_PAYMENT_SWITCH = 'offline_payment_enabled_andoroid';
 // Shorter than the five minutes the code is valid for, so a code shown to the end is still good.
 export const OFFLINE_CODE_SECONDS = 120;
 
-const goHome = () => resetStackTo(HOME_ROUTE);
+const goHome = () => resetStackTo('Home');
 
 /** Where the retry queue takes the user when a request got no answer. */
 export function NoConnection() {

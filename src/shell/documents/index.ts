@@ -1,5 +1,4 @@
 export { Contract } from './Contract';
-export { DOCUMENT_ROUTE_TITLES, type DocumentParamList } from './documentRoutes';
 export { LoyaltyTerms } from './LoyaltyTerms';
 export { PDFScreen } from './PDFScreen';
 export { repairPdfLink } from './repairPdfLink';

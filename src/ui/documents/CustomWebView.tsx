@@ -2,17 +2,17 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { WebView } from '@/platform/webView';
 import { Loader } from '@/ui';
 
 import { DocumentFailure } from './DocumentFailure';
-import { type DocumentParamList } from '@/shell/documents/documentRoutes';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 
 /** The web page screen: the page at the route's `url`, titled by its `title` when there is one. */
 export function CustomWebView() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<DocumentParamList, 'CustomWebView'>>();
+  const { params } = useRoute<RouteProp<RouteParams, 'CustomWebView'>>();
   const url = params?.url ?? '';
   const title = params?.title ?? '';
   const [failedUrl, setFailedUrl] = useState<string>();
