@@ -37,6 +37,20 @@ export type HomeContent = {
 
 type HomeAnswer = Partial<HomeContent>;
 
+/**
+ * Query keys of the home content. The content is held under "HOME"; the customer-service record
+ * that other screens quote has a key of its own, so a refresh of the home never refetches it.
+ */
+export const homeKeys = Object.freeze({
+  content: () => ['HOME'] as const,
+  phones: () => ['HOME_PHONES'] as const,
+});
+
+/** The home content changes once a day at most. */
+export const HOME_STALE_MS = 86_400_000;
+// Every screen that quotes the service phone asks again when it opens.
+export const HOME_PHONES_STALE_MS = 0;
+
 function fetchHome(): Promise<HomeAnswer> {
   return Velmora.get<HomeAnswer>('site-shopping/apphome?v=2', {
     headers: { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' },

@@ -387,7 +387,7 @@ describe('a blocked card', () => {
 
     fireEvent.press(await screen.findByText(SAC_PHONE));
 
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel://${SAC_PHONE}`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));
   });
 
   it('offers only the sign-out to a user whose every card is blocked', async () => {

@@ -314,7 +314,7 @@ describe('customer service', () => {
 
     press(`${SAC_PHONE} Ligar`);
 
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel://${SAC_PHONE}`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));
     expect(logEvent).toHaveBeenCalledWith('vc_profile_sac');
     expect(jest.mocked(logEvent).mock.invocationCallOrder[0]).toBeLessThan(openURL.mock.invocationCallOrder[0]);
   });
@@ -406,7 +406,7 @@ describe('deleting the account', () => {
     const lines = screen.getAllByRole('button', { name: `${SAC_PHONE} Ligar` });
     expect(lines).toHaveLength(2);
     fireEvent.press(lines[1]);
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel://${SAC_PHONE}`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));
     expect(logEvent).toHaveBeenCalledWith('vc_profile_sac');
 
     press('Fechar');

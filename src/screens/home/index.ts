@@ -1,0 +1,1 @@
+export { Sac, type SacProps } from './Sac';
