@@ -2,8 +2,10 @@
 // the real navigation root, with a session context the test controls.
 import { type NavigationState } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { navigationRef } from '@/net';
 import { AuthContext, type AuthContextValue } from '@/session';
 
@@ -15,11 +17,13 @@ import { NavigationRoot } from '@/shell/navigation/NavigationRoot';
 
 function Shell({ session }: { session: AuthContextValue }) {
   return (
-    <AuthContext.Provider value={session}>
-      <NavigationRoot>
-        <AppDrawer />
-      </NavigationRoot>
-    </AuthContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <AuthContext.Provider value={session}>
+        <NavigationRoot>
+          <AppDrawer />
+        </NavigationRoot>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 

@@ -3,10 +3,12 @@
 // demo customers signed in against the sandbox. Only the screen tests import this file.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderAsync } from '@testing-library/react-native';
 import { type ComponentType, type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, navigationRef, SCREENS_ROUTE } from '@/net';
 import { getCards } from '@/services/CardService';
@@ -129,15 +131,17 @@ function sessionOf(user: SessionUser, setUser: Dispatch<SetStateAction<SessionUs
 export async function showStatements(user: SessionUser, route: string, params?: object, behind?: Opening) {
   const opening: Opening[] = behind ? [behind, { route, params }] : [{ route, params }];
   await renderAsync(
-    <ToastProvider>
-      <TestSession user={user}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={SCREENS_ROUTE}>{() => <ScreenStack opening={opening} />}</Root.Screen>
-          </Root.Navigator>
-        </NavigationContainer>
-      </TestSession>
-    </ToastProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <TestSession user={user}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name={SCREENS_ROUTE}>{() => <ScreenStack opening={opening} />}</Root.Screen>
+            </Root.Navigator>
+          </NavigationContainer>
+        </TestSession>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
   if (behind) await act(async () => navigationRef.navigate(SCREENS_ROUTE, { screen: route, params }));
   return {

@@ -21,6 +21,28 @@ const UPLOAD_PATH = 'site-api/api/docuware/uploads';
 const NO_CARDS_MESSAGE = 'Ocorreu um problema - Entrar em contato com SAC ';
 
 /**
+ * Query keys of the chosen card's reads. The account is part of each: the operations read it
+ * from the store at call time, so another card's answer must never be served from the cache.
+ */
+export const cardKeys = Object.freeze({
+  all: ['card'] as const,
+  options: (account: string) => ['card', account, 'options'] as const,
+  points: (account: string) => ['card', account, 'points'] as const,
+  pointsHistory: (account: string) => ['card', account, 'pointsHistory'] as const,
+});
+
+/** The invoice options may change in a store or at the call centre: read them on every visit. */
+export const CARD_OPTIONS_STALE_MS = 0;
+/** Points move with invoices being paid, not within a visit. */
+export const CARD_POINTS_STALE_MS = 5 * 60_000;
+
+/** Query key of the cards held under a taxpayer number. */
+export const cardListKey = (document: string) => ['card', 'list', document] as const;
+
+/** A card may be blocked or issued at any time: the list is read on every visit. */
+export const CARDS_STALE_MS = 0;
+
+/**
  * The chosen card's account number, read at call time: choosing another card changes the
  * account of every later call. Without one the path's account segment stays empty and the
  * gateway's answer decides.

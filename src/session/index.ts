@@ -18,6 +18,6 @@ export { type SessionCampaign } from './SessionCampaign';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
 export { adoptUser, dropSession, fullSignOut, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
-export { isSignedIn, type SessionUser } from './SessionUser';
+export { chosenAccountOf, isSignedIn, type SessionUser } from './SessionUser';
 export { useAuth } from './useAuth';
 export { useForegroundSessionCheck } from './useForegroundSessionCheck';

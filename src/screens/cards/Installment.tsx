@@ -3,8 +3,9 @@ import { SectionList, type SectionListData, StyleSheet, View } from 'react-nativ
 
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { getInvoiceInstalments } from '@/services/InvoiceService';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
+import { useInstallments } from '@/services/queries/useInstallments';
+import { chosenAccountOf, useAuth } from '@/session';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { HeaderCard } from '@/screens/cards/HeaderCard';
 import { colors, FilterCheckbox, Loader, Text } from '@/ui';
@@ -30,42 +31,31 @@ function isMode(title: string): title is InstallmentModeName {
 
 /** The chosen card's installment plans, by due month or by purchase, with each group's total. */
 export function Installment() {
+  const { user } = useAuth();
   const [mode, setMode] = useState<InstallmentModeName>(InstallmentMode.BY_MONTH);
-  const [sections, setSections] = useState<InstallmentSection[]>();
-  const [isLoading, setIsLoading] = useState(true);
+  // Each grouping is a query of its own: an answer for a mode the screen has left is never drawn.
+  const { data: groups, error } = useInstallments(chosenAccountOf(user), mode);
+  // A refused request leaves the loader up, with nothing to show. A lost network never lands
+  // here: the retry queue holds the call and completes it after a retry.
+  const isLoading = groups === undefined;
+  const sections = useMemo<InstallmentSection[] | undefined>(() => {
+    if (!groups) return undefined;
+    return mode === InstallmentMode.BY_PURCHASE ? purchaseSections(groups) : monthSections(groups);
+  }, [groups, mode]);
 
   useEffect(() => {
     void sendScreenView(ScreenViewName.INSTALLMENTS);
   }, []);
 
   useEffect(() => {
-    // Chips are hidden while a mode loads, but an answer for a mode the screen has left, or
-    // for a screen already closed, must not be drawn.
-    let isCurrent = true;
-    (async () => {
-      try {
-        const groups = await getInvoiceInstalments(mode);
-        if (!isCurrent) return;
-        setSections(mode === InstallmentMode.BY_PURCHASE ? purchaseSections(groups) : monthSections(groups));
-        setIsLoading(false);
-      } catch (failure) {
-        // A refused request leaves the loader up, with nothing to show. A lost network never
-        // lands here: the retry queue holds the call and completes it after a retry.
-        console.log('Erro ao carregar os parcelamentos:', failureDiagnostic(failure));
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [mode]);
+    if (error) console.log('Erro ao carregar os parcelamentos:', failureDiagnostic(error));
+  }, [error]);
 
   const listSections = useMemo<ListSection[]>(() => (sections ?? []).map((group) => ({ ...group, data: group.entries })), [sections]);
 
   const chooseMode = useCallback(
     (title: string) => {
       if (title === mode || !isMode(title)) return;
-      setSections(undefined);
-      setIsLoading(true);
       setMode(title);
     },
     [mode],

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { type RouteParams } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { logEvent, screenView } from '@/core/telemetry';
@@ -12,6 +14,7 @@ import { clearStandingAuthorizations } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { getCards } from '@/services/CardService';
+import * as InvoiceService from '@/services/InvoiceService';
 import { getInvoices } from '@/services/InvoiceService';
 import { type Invoice } from '@/services/invoiceTypes';
 import { getUserData } from '@/services/UserService';
@@ -72,19 +75,21 @@ async function chooseCard(account: string, document = MARIA): Promise<SessionUse
 
 async function showInvoices(user: SessionUser) {
   await renderAsync(
-    <ToastProvider>
-      <AuthProvider>
-        <WithUser user={user}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Invoices">
-              <Stack.Screen name="Invoices" component={Invoices} />
-              <Stack.Screen name="Transactions">{() => <Opened name="Transactions" />}</Stack.Screen>
-              <Stack.Screen name="InvoicePDF">{() => <Opened name="InvoicePDF" />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithUser>
-      </AuthProvider>
-    </ToastProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <AuthProvider>
+          <WithUser user={user}>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName="Invoices">
+                <Stack.Screen name="Invoices" component={Invoices} />
+                <Stack.Screen name="Transactions">{() => <Opened name="Transactions" />}</Stack.Screen>
+                <Stack.Screen name="InvoicePDF">{() => <Opened name="InvoicePDF" />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </WithUser>
+        </AuthProvider>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -243,6 +248,34 @@ describe('pull to refresh', () => {
     await waitFor(() => expect(dueDatesShown()).toEqual(['Vencimento 10/05/2027']));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(jest.mocked(screenView)).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  const invoiceDue = (dataVencimento: string): Invoice => ({ codigoFatura: 70, dataVencimento, valorTotal: 10, pontos: 0, situacao: 'EM_ABERTO' });
+
+  it('keeps the newer list when an older refresh answers after it', async () => {
+    const user = await chooseCard(VELMORA);
+    let answerOlder: (invoices: Invoice[]) => void = () => {};
+    const older = new Promise<Invoice[]>((resolve) => {
+      answerOlder = resolve;
+    });
+    jest
+      .spyOn(InvoiceService, 'getInvoices')
+      .mockResolvedValueOnce([invoiceDue('2027-01-10')])
+      .mockReturnValueOnce(older)
+      .mockResolvedValueOnce([invoiceDue('2027-03-10')]);
+    await showInvoices(user);
+    await rowsShown();
+
+    act(() => {
+      void list().props.refreshControl.props.onRefresh();
+    });
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(dueDatesShown()).toEqual(['Vencimento 10/03/2027']));
+    await act(async () => answerOlder([invoiceDue('2027-02-10')]));
+
+    expect(dueDatesShown()).toEqual(['Vencimento 10/03/2027']);
   });
 });
 

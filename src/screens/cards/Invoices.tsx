@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
@@ -8,15 +8,15 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
+import { useInvoices } from '@/services/queries/useInvoices';
+import { chosenAccountOf, useAuth } from '@/session';
 import { colors, Loader, theme, useToast } from '@/ui';
 
 import { EmptyList } from './EmptyList';
 import { HeaderCard } from './HeaderCard';
-import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
 
 import { InvoiceItem } from './InvoiceItem';
 import { hasInvoiceCode, transactionsParamsOf } from './invoiceRow';
-import { useInvoiceList } from './useInvoiceList';
 
 export const NO_INVOICES_TITLE = 'Você ainda não tem faturas.';
 export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
@@ -31,15 +31,26 @@ export function Invoices() {
   usePreventScreenCapture();
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const toast = useToast();
-  const { invoices, isLoading, isRefreshing, fetchInvoices } = useInvoiceList();
+  const { user } = useAuth();
+  const { data: invoices = [], isPending: isLoading, error, refetch } = useInvoices(chosenAccountOf(user));
+  // Only a pull shows the indicator: a refetch the cache starts on its own keeps the rows quiet.
+  const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const refresh = useCallback(() => fetchInvoices(true), [fetchInvoices]);
-  useRefreshOnWebFocus(refresh);
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    // A failed refresh keeps the rows the user sees; the cache holds them.
+    await refetch();
+    setIsRefreshing(false);
+  }, [refetch]);
 
   useEffect(() => {
     void screenView(ScreenViewName.INVOICES);
-    void fetchInvoices(false);
-  }, [fetchInvoices]);
+  }, []);
+
+  useEffect(() => {
+    // The list stays as it was; a lost network is the retry queue's to show.
+    if (error) console.log('Erro ao carregar as faturas:', failureDiagnostic(error));
+  }, [error]);
 
   const openTransactions = useCallback(
     (invoice: Invoice) => navigation.navigate('Transactions', transactionsParamsOf(invoice)),

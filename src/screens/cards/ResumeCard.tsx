@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoyaltyLogo } from '@/assets/logos';
@@ -8,13 +8,13 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { getCardPoints, getCards } from '@/services/CardService';
-import { type Card } from '@/services/cardTypes';
 import { formatStatementDate } from '@/services/invoiceDates';
-import { getInvoiceResume } from '@/services/InvoiceService';
-import { invoiceStatusLabel, type InvoiceResume } from '@/services/invoiceTypes';
-import { type SessionUser, useAuth } from '@/session';
-import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
+import { type Card } from '@/services/cardTypes';
+import { invoiceStatusLabel } from '@/services/invoiceTypes';
+import { useCardPointsBalance } from '@/services/queries/useCardPointsBalance';
+import { useCards } from '@/services/queries/useCards';
+import { useInvoiceResume } from '@/services/queries/useInvoiceResume';
+import { chosenAccountOf, useAuth } from '@/session';
 import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
 
 import { findChosenCard } from './cardSummary';
@@ -25,8 +25,6 @@ export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
 const LOYALTY_COLOUR = '#571B1F';
 // Written without the accent, as the loyalty programme's own material has it.
 const POINTS_CAPTION = 'Pontos disponiveis para resgate';
-
-type SummaryCard = Partial<Card>;
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
@@ -42,51 +40,43 @@ export function ResumeCard() {
   usePreventScreenCapture();
   const { user } = useAuth();
   const { show } = useToast();
-  // Until the list is fetched again, the name printed on the card the user chose is all there is.
-  const [card, setCard] = useState<SummaryCard | undefined>(() => ({ nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined }));
-  const [resume, setResume] = useState<InvoiceResume>();
-  const [points, setPoints] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
+  const account = chosenAccountOf(user);
+  // One read after the other, as the gateway has always been asked: a failed step ends the
+  // fetch, and the screen keeps what it shows.
+  const resumeQuery = useInvoiceResume(account);
+  const pointsQuery = useCardPointsBalance(account, resumeQuery.isSuccess);
+  const cardsQuery = useCards(user.preferred_username ?? '', pointsQuery.isSuccess);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const latestUser = useRef<SessionUser>(user);
+  const failure = resumeQuery.error ?? pointsQuery.error ?? cardsQuery.error;
+
+  const resume = resumeQuery.data ?? undefined;
+  const points = pointsQuery.data === undefined ? '' : pointsText(pointsQuery.data?.saldoPontos);
+  // Until the list is fetched, the name printed on the card the user chose is all there is.
+  const card: Partial<Card> | undefined = cardsQuery.data
+    ? findChosenCard(cardsQuery.data, user.cardSelected)
+    : { nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined };
+  const isLoading = !cardsQuery.isSuccess && cardsQuery.data === undefined;
 
   useEffect(() => {
-    latestUser.current = user;
-  });
-
-  /** True when every step ran; a failed step ends the fetch and the screen keeps what it shows. */
-  const fetchData = useCallback(async (): Promise<boolean> => {
-    try {
-      await sendScreenView(ScreenViewName.RESUME);
-      const answer = await getInvoiceResume();
-      const balance = await getCardPoints();
-      setPoints(pointsText(balance?.saldoPontos));
-      setResume(answer);
-      const { preferred_username: document, cardSelected } = latestUser.current;
-      const cards = await getCards(document ?? '');
-      setCard(findChosenCard(Array.isArray(cards) ? cards : [], cardSelected));
-      setIsLoading(false);
-      return true;
-    } catch (failure) {
-      console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
-      return false;
-    }
+    void sendScreenView(ScreenViewName.RESUME);
   }, []);
 
-  // Every state change of the fetch comes after one of its awaits, never during this effect.
   useEffect(() => {
-    (async () => {
-      await fetchData();
-    })();
-  }, [fetchData]);
+    if (failure) console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
+  }, [failure]);
 
+  const { refetch: refetchResume } = resumeQuery;
+  const { refetch: refetchPoints } = pointsQuery;
+  const { refetch: refetchCards } = cardsQuery;
   const refresh = useCallback(async () => {
     setIsRefreshing(true);
+    await sendScreenView(ScreenViewName.RESUME);
     // A failed refresh leaves its indicator up, like a failed first fetch leaves the loader.
-    if (await fetchData()) setIsRefreshing(false);
-  }, [fetchData]);
-
-  useRefreshOnWebFocus(refresh);
+    if ((await refetchResume()).isError) return;
+    if ((await refetchPoints()).isError) return;
+    if ((await refetchCards()).isError) return;
+    setIsRefreshing(false);
+  }, [refetchResume, refetchPoints, refetchCards]);
 
   const current = resume?.atual;
   const cardNumber = card?.numeroCartao;

@@ -3,8 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Linking, RefreshControl } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { type RouteName } from '@/core/routes';
 import { QuintelCardArt, RibaloCardArt, VelmoraCardArt } from '@/assets/cards';
 import { Storage, StorageEnum } from '@/core/storage';
@@ -93,14 +95,16 @@ function ScreenStack() {
 // The shell's order: the session context around the navigation root and its one stack.
 function App() {
   return (
-    <AuthProvider>
-      <Probe />
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Screens" component={ScreenStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AuthProvider>
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <Probe />
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Screens" component={ScreenStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -7,11 +7,9 @@ import { getLastNumbersAccounts } from '@/core/formats';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { type UserInfo } from '@/services/authTypes';
-import { getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
-import { getHomePhones } from '@/services/HomeService';
-import { useRefreshOnWebFocus } from '@/screens/shared/useRefreshOnWebFocus';
+import { useCards } from '@/services/queries/useCards';
+import { useHomePhones } from '@/services/queries/useHomePhones';
 import { fullSignOut, useAuth } from '@/session';
 import { Button, colors, Loader, Text } from '@/ui';
 
@@ -19,11 +17,6 @@ import { CardFace } from './CardFace';
 import { chooseCard } from './chooseCard';
 import { toErrorRecord } from './errorRecord';
 import { NoAccessDialog } from './NoAccessDialog';
-
-async function storedDocument(): Promise<string> {
-  const user = await Storage.getItemJson<Partial<UserInfo>>(StorageEnum.USER);
-  return user.preferred_username ?? '';
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -42,13 +35,17 @@ export function SelectionCard() {
   const { params } = useRoute<RouteProp<RouteParams, 'SelectionCard'>>();
   const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute ? params.nextRoute : undefined;
   const { user, setUser, setOnLogin, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
-  const [cards, setCards] = useState<Card[]>([]);
-  const [servicePhone, setServicePhone] = useState('');
-  const [isFirstFetchPending, setIsFirstFetchPending] = useState(true);
+  const document = typeof user.preferred_username === 'string' ? user.preferred_username : '';
+  // The service phone first, then the cards, as the gateway has always been asked; nothing is
+  // asked once the session is gone.
+  const phones = useHomePhones(document !== '');
+  const cardList = useCards(document, document !== '' && phones.isSuccess);
+  const cards = cardList.data;
+  const servicePhone = phones.data?.subtitle ?? '';
+  const firstFailure = cards === undefined ? (phones.error ?? cardList.error) : null;
   const [isSigningOut, setIsSigningOut] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isNoAccessOpen, setIsNoAccessOpen] = useState(false);
-  const hasStarted = useRef(false);
   const isSigningOutNow = useRef(false);
   const isChoosing = useRef(false);
 
@@ -77,46 +74,37 @@ export function SelectionCard() {
   );
 
   useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
     void (async () => {
       try {
         await screenView(ScreenViewName.CARDS);
       } catch (failure) {
         console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure));
       }
-      try {
-        const document = await storedDocument();
-        const sac = await getHomePhones();
-        setServicePhone(sac?.subtitle ?? '');
-        const list = await getCards(document);
-        setCards(Array.isArray(list) ? list : []);
-      } catch (failure) {
-        // Not waited for: the reason is shown at once, over whatever the sign-out leads to.
-        void signOutHere();
-        handleErrorModal(toErrorRecord(failure));
-      } finally {
-        setIsFirstFetchPending(false);
-      }
     })();
-  }, [signOutHere, handleErrorModal]);
+  }, []);
 
+  // Without a first list there is nothing to choose from: the session ends.
+  useEffect(() => {
+    if (!firstFailure) return;
+    // Not waited for: the reason is shown at once, over whatever the sign-out leads to.
+    void signOutHere();
+    handleErrorModal(toErrorRecord(firstFailure));
+  }, [firstFailure, signOutHere, handleErrorModal]);
+
+  const { refetch: refetchCards } = cardList;
   const refresh = useCallback(async () => {
     setIsRefreshing(true);
+    const result = await refetchCards();
     try {
-      const list = await getCards(await storedDocument());
-      if (!Array.isArray(list)) return;
-      setCards(list);
-      await Storage.setItem(StorageEnum.CARDS, list);
-    } catch (failure) {
       // A failed refresh keeps the list the user sees.
+      if (result.error) throw result.error;
+      await Storage.setItem(StorageEnum.CARDS, result.data);
+    } catch (failure) {
       console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
     } finally {
       setIsRefreshing(false);
     }
-  }, []);
-
-  useRefreshOnWebFocus(refresh);
+  }, [refetchCards]);
 
   const setPreferredCard = async (card: Card) => {
     if (card.bloqueado) {
@@ -135,7 +123,7 @@ export function SelectionCard() {
     }
   };
 
-  if (isFirstFetchPending || isSigningOut) {
+  if (cards === undefined || isSigningOut) {
     return (
       <View style={styles.screen}>
         <Loader />

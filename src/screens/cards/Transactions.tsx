@@ -10,9 +10,9 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Purchase } from '@/services/invoiceTypes';
-import { getTransactions } from '@/services/InvoiceService';
+import { useTransactions } from '@/services/queries/useTransactions';
 import { EmptyList } from '@/screens/cards/EmptyList';
-import { type SessionUser, useAuth } from '@/session';
+import { chosenAccountOf, useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
 
 import { sendScreenView } from './sendScreenView';
@@ -31,32 +31,28 @@ export function Transactions() {
   const { user } = useAuth();
   const { params } = useRoute<RouteProp<RouteParams, 'Transactions'>>();
   const invoiceCode = params?.id;
-  const [purchases, setPurchases] = useState<Purchase[]>([]);
-  // The session user the last finished load was started for. Loading is derived from it, so a
-  // replaced user (another card chosen) shows the loader again at once.
-  const [loadedFor, setLoadedFor] = useState<SessionUser>();
-  const isLoading = loadedFor !== user;
+  const account = chosenAccountOf(user);
+  const { data: purchases = [], isFetching, error, refetch } = useTransactions(account, invoiceCode);
+  // The session user the list was last asked for: a replaced one shows the loader at once.
+  const [shownFor, setShownFor] = useState({ user, account });
+  const isLoading = isFetching || shownFor.user !== user;
 
   useEffect(() => {
-    // An older load answering after a newer one must not put the previous card's purchases back.
-    let isCurrent = true;
-    const startedFor = user;
-    (async () => {
-      await sendScreenView(ScreenViewName.TRANSACTIONS);
-      try {
-        const answer = await getTransactions(invoiceCode);
-        if (isCurrent) setPurchases(Array.isArray(answer) ? answer : []);
-      } catch (failure) {
-        console.log('Erro ao carregar as compras da fatura:', failureDiagnostic(failure));
-      } finally {
-        if (isCurrent) setLoadedFor(startedFor);
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-    // Again whenever the session user is replaced: choosing another card changes the account.
-  }, [invoiceCode, user]);
+    void sendScreenView(ScreenViewName.TRANSACTIONS);
+  }, []);
+
+  // Again whenever the session user is replaced: a session restore or a card choice may have
+  // changed what the gateway holds. Another account is a query of its own, already on its way.
+  useEffect(() => {
+    if (shownFor.user === user) return;
+    void sendScreenView(ScreenViewName.TRANSACTIONS);
+    const reload = shownFor.account === account ? refetch() : Promise.resolve();
+    void reload.then(() => setShownFor({ user, account }));
+  }, [user, account, shownFor, refetch]);
+
+  useEffect(() => {
+    if (error) console.log('Erro ao carregar as compras da fatura:', failureDiagnostic(error));
+  }, [error]);
 
   const openDocument = useCallback(
     (purchase: Purchase) => {
