@@ -10,14 +10,18 @@ export {
   type ResetChannel,
 } from './AuthContext';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { type CardChoice, chooseCard, keepCardList } from './chooseCard';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
+export { passwordSignIn, type PasswordSignInResult } from './passwordSignIn';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';
+export { hiddenDocument, isBiometricLoginOn, readSavedLogin, type SavedLogin, saveLogin, setBiometricLoginOn } from './savedLogin';
 export { type SessionCampaign } from './SessionCampaign';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
 export { adoptUser, dropSession, fullSignOut, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
 export { chosenAccountOf, isSignedIn, type SessionUser } from './SessionUser';
+export { updateSessionUser } from './updateSessionUser';
 export { useAuth } from './useAuth';
 export { useForegroundSessionCheck } from './useForegroundSessionCheck';

@@ -2,12 +2,11 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, resetStackTo } from '@/net';
 import { biometrics } from '@/platform/biometrics';
-import { signIn } from '@/services/AuthService';
-import { getUserData } from '@/services/UserService';
 
 import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
-import { adoptUser, dropSession, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
+import { passwordSignIn } from './passwordSignIn';
+import { adoptUser, dropSession, restoreSession, type SessionSetters } from './sessionSteps';
 import { isSignedIn, type SessionUser } from './SessionUser';
 
 type SavedLogin = { cpf?: unknown; password?: unknown };
@@ -39,10 +38,8 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     if (typeof login.cpf !== 'string' || !login.cpf || typeof login.password !== 'string') {
       throw new Error('Nenhum login salvo para a entrada por biometria.');
     }
-    const tokens = await signIn(login.cpf, login.password);
-    await storeTokens(tokens);
-    const userInfo = await getUserData();
-    await adoptUser(userInfo, tokens.access_token, session.setUser);
+    const { userInfo, accessToken } = await passwordSignIn(login.cpf, login.password);
+    await adoptUser(userInfo, accessToken, session.setUser);
   } catch (failure) {
     console.log('Erro ao renovar a sessão por biometria:', failureDiagnostic(failure));
     leaveSignedOff(session);

@@ -20,7 +20,6 @@ import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
-import { SESSION_USER_DELAY_MS } from './chooseCard';
 import { SelectionCard } from './SelectionCard';
 
 jest.mock('@/platform/configuration', () => {
@@ -273,12 +272,11 @@ describe('choosing an active card', () => {
     await expect(Storage.getItemJson(StorageEnum.CARD_SELECTED)).resolves.toEqual(velmora);
     // The first frames of the next screen still see the user as before.
     expect(session.user).toEqual(maria);
-    act(() => jest.advanceTimersByTime(SESSION_USER_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(500 - 1));
     expect(session.user).toEqual(maria);
 
     act(() => jest.advanceTimersByTime(1));
 
-    expect(SESSION_USER_DELAY_MS).toBe(500);
     expect(session.user).toEqual({ ...maria, accountNumber: 1000012345, cardSelected: velmora });
   });
 
@@ -312,7 +310,7 @@ describe('choosing an active card', () => {
     expect(await screen.findByText('ENCRYPTION_KEY não está definida')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['Home', 'SelectionCard']);
     await expect(Storage.getItem(StorageEnum.CARD_SELECTED)).resolves.toBe('');
-    await act(() => new Promise((resolve) => setTimeout(resolve, SESSION_USER_DELAY_MS + 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500 + 50)));
     expect(session.user.accountNumber).toBeUndefined();
     setItem.mockRestore();
   });

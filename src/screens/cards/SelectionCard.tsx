@@ -4,17 +4,15 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
-import { Storage, StorageEnum } from '@/core/storage';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
 import { useHomePhones } from '@/services/queries/useHomePhones';
-import { fullSignOut, useAuth } from '@/session';
+import { chooseCard, fullSignOut, keepCardList, useAuth } from '@/session';
 import { Button, colors, Loader, Text } from '@/ui';
 
 import { CardFace } from './CardFace';
-import { chooseCard } from './chooseCard';
 import { toErrorRecord } from './errorRecord';
 import { NoAccessDialog } from './NoAccessDialog';
 
@@ -97,8 +95,8 @@ export function SelectionCard() {
     const result = await refetchCards();
     try {
       // A failed refresh keeps the list the user sees.
-      if (result.error) throw result.error;
-      await Storage.setItem(StorageEnum.CARDS, result.data);
+      if (!result.isSuccess) throw result.error;
+      await keepCardList(result.data);
     } catch (failure) {
       console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
     } finally {

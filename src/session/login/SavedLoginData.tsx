@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Storage, StorageEnum } from '@/core/storage';
 import { colors, OpacityAction, Text } from '@/ui';
 
-import { hiddenDocument } from './savedLogin';
+import { hiddenDocument } from '../savedLogin';
 
 export type SavedLoginDataProps = {
   /** "Trocar": forget the saved login and type another. */

@@ -5,12 +5,10 @@ import { CPF_MASK, formatDocument, isValidCPForCNPJ, nextDocumentMask, removePun
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView, ScreenViewName, type ScreenViewEventName } from '@/core/telemetry';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
-import { signIn } from '@/services/AuthService';
 import { hasCardRole } from '@/services/authTypes';
-import { getUserData } from '@/services/UserService';
-import { adoptUser, type ErrorRecord, type ResetChannel, storeTokens, useAuth } from '@/session';
+import { adoptUser, type ErrorRecord, passwordSignIn, type ResetChannel, saveLogin, useAuth } from '@/session';
 
-import { readSavedLogin } from './savedLogin';
+import { readSavedLogin } from '../savedLogin';
 import { EXPIRED_PASSWORD_RECORD, infoRecordOf, isExpiredPassword, reportSignInFailure } from './signInFailure';
 
 // Through the contract: each platform's module is typed by its own side, which may take fewer arguments.
@@ -154,17 +152,15 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     const digits = removePunctuation(document);
     try {
       await Storage.removeItem(StorageEnum.IS_FIRST_ACCESS).catch(() => {});
-      const tokens = await signIn(digits, secret);
-      // Stored before the role test: the first-access confirmation calls the gateway with them.
-      await storeTokens(tokens);
-      const userInfo = await getUserData();
+      // The tokens are stored before the role test: the first-access confirmation needs them.
+      const { userInfo, accessToken } = await passwordSignIn(digits, secret);
       if (!userInfo.role) {
         showInfo(NO_ROLE_RECORD);
         await reportSignInFailure(digits, NO_ROLE_REPORT);
       }
       if (hasCardRole(userInfo)) {
-        await adoptUser(userInfo, tokens.access_token, setUser);
-        await Storage.setItem(StorageEnum.LOGIN, { cpf: digits, password: secret });
+        await adoptUser(userInfo, accessToken, setUser);
+        await saveLogin({ cpf: digits, password: secret });
         if (await isBiometricsEnrolled()) setIsBiometricQuestionVisible(true);
         else if (isSaved) finish();
         else setIsSaveQuestionVisible(true);
@@ -208,10 +204,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
           setIsBusy(false);
           return;
         }
-        const tokens = await signIn(saved.cpf, saved.password);
-        await storeTokens(tokens);
-        const userInfo = await getUserData();
-        await adoptUser(userInfo, tokens.access_token, setUser);
+        const { userInfo, accessToken } = await passwordSignIn(saved.cpf, saved.password);
+        await adoptUser(userInfo, accessToken, setUser);
       } catch (failure) {
         await handleSignInFailure(failure, document);
         setIsBusy(false);

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Storage, StorageEnum } from '@/core/storage';
 import { AnalyticsEvent, type AnalyticsEventName, logEvent, screenView, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { dialPhone } from '@/platform/dialer';
 import { getHomePhones } from '@/services/HomeService';
 import { updateUserData } from '@/services/UserService';
-import { type ErrorRecord, fullSignOut, isSignedIn, useAuth } from '@/session';
+import { type ErrorRecord, fullSignOut, isSignedIn, updateSessionUser, useAuth } from '@/session';
 import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -103,10 +102,8 @@ export function Profile() {
     // name must not bring a signed-off user back.
     const current = latestUser.current;
     if (isSignedIn(current)) {
-      const updated = { ...current, name, email };
-      setUser(updated);
       try {
-        await Storage.setItem(StorageEnum.USER, updated);
+        await updateSessionUser({ ...current, name, email }, setUser);
       } catch (failure) {
         console.log('Erro ao gravar o usuário:', failureDiagnostic(failure));
       }

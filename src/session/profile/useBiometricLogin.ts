@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
+
+import { isBiometricLoginOn, setBiometricLoginOn } from '../savedLogin';
 
 import { canOfferBiometricLogin } from './canOfferBiometricLogin';
 
@@ -36,7 +37,7 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
         if (isActive) setIsOffered(offered);
       })
       .catch((failure: unknown) => console.log('Erro ao consultar a biometria:', failureDiagnostic(failure)));
-    Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)
+    isBiometricLoginOn()
       .then((enabled) => {
         if (isActive) setIsOn(enabled);
       })
@@ -56,7 +57,7 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
       const { success } = await biometrics.authenticate(PROMPT);
       if (!success) return;
       // Stored before the switch moves, so the switch never shows a setting that was not kept.
-      await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
+      await setBiometricLoginOn(true);
       setIsOn(true);
     } catch (failure) {
       console.log('Erro ao habilitar a biometria:', failureDiagnostic(failure));

@@ -3,11 +3,11 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK, replaceCpf } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
-import { signIn, signUp } from '@/services/AuthService';
+import { signUp } from '@/services/AuthService';
 import { type IdentityCheckBody } from '@/services/authTypes';
 import { getHomePhones } from '@/services/HomeService';
-import { getUserData, validateUser } from '@/services/UserService';
-import { adoptUser, ModalInfo, storeTokens, useAuth } from '@/session';
+import { validateUser } from '@/services/UserService';
+import { adoptUser, ModalInfo, passwordSignIn, useAuth } from '@/session';
 import { Button, colors, Loader, NewInput, Text } from '@/ui';
 
 import { meetsEveryPasswordRule } from './passwordRules';
@@ -135,10 +135,8 @@ export function Register() {
         createdDocument.current = document;
       }
       try {
-        const tokens = await signIn(document, password);
-        await storeTokens(tokens);
-        const userInfo = await getUserData();
-        await adoptUser(userInfo, tokens.access_token, setUser);
+        const { userInfo, accessToken } = await passwordSignIn(document, password);
+        await adoptUser(userInfo, accessToken, setUser);
       } catch (failure) {
         showInformation(informationOf(failure, SIGN_IN_FAILED));
         return;

@@ -6,6 +6,20 @@ export type SavedLogin = { cpf: string; password: string };
 
 type StoredLogin = { cpf?: unknown; password?: unknown };
 
+/** Keeps the login of a password sign-in, encrypted like every stored value. */
+export async function saveLogin(login: SavedLogin): Promise<void> {
+  await Storage.setItem(StorageEnum.LOGIN, login);
+}
+
+/** Whether the user switched on the biometric sign-in. */
+export async function isBiometricLoginOn(): Promise<boolean> {
+  return Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED);
+}
+
+export async function setBiometricLoginOn(isOn: boolean): Promise<void> {
+  await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, isOn);
+}
+
 /** The stored login, or nothing when none is kept or it lacks the document or the password. */
 export async function readSavedLogin(): Promise<SavedLogin | undefined> {
   const record = await Storage.getItemJson<StoredLogin>(StorageEnum.LOGIN);

@@ -2,7 +2,8 @@ import { type RouteName } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { navigate, resetStackTo } from '@/net';
 import { type Card } from '@/services/cardTypes';
-import { type SessionUser } from '@/session';
+
+import { type SessionUser } from './SessionUser';
 
 import { registerPushContact } from './registerPushContact';
 
@@ -31,4 +32,9 @@ export async function chooseCard(card: Card, { user, setUser, nextRoute }: CardC
   else resetStackTo('Home');
   // Not cancelled when this screen goes away, which the navigation above usually makes it do.
   setTimeout(() => setUser({ ...user, accountNumber: card.numeroConta, cardSelected: card }), SESSION_USER_DELAY_MS);
+}
+
+/** Keeps the list the card selection last read, for the screens that show the cards held. */
+export async function keepCardList(cards: readonly Card[]): Promise<void> {
+  await Storage.setItem(StorageEnum.CARDS, cards);
 }
