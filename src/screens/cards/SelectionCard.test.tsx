@@ -413,6 +413,40 @@ describe('a blocked card', () => {
   });
 });
 
+describe('a double press on the sign-out', () => {
+  // Both presses land before the screen is drawn again, as a quick double tap does.
+  function pressTwice(button: ReturnType<typeof screen.getByRole>) {
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  it('logs out once from the dialog of a user whose every card is blocked', async () => {
+    await showCards(await signIn(JOAO));
+    fireEvent.press(face('Cartão QUINTEL final 5530, bloqueado'));
+
+    pressTwice(await screen.findByRole('button', { name: 'Ok' }));
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    await waitFor(async () => expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1);
+  });
+
+  it('logs out once from under the empty list', async () => {
+    await control('faults', { body: { path: CARDS_PATH, method: 'GET', status: 200, body: {} } });
+    await openSelection(await signIn(MARIA));
+
+    pressTwice(await screen.findByRole('button', { name: 'OK' }));
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    await waitFor(async () => expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1);
+  });
+});
+
 describe('when the cards cannot be shown', () => {
   it('signs Pedro out, who holds no card, and names the service phone', async () => {
     await openSelection(await signIn(PEDRO));

@@ -243,6 +243,20 @@ describe('ForgotPassword against the sandbox', () => {
     expect((await requestsTo(FORGOT_PATH)).map((request) => request.status)).toEqual([422]);
   });
 
+  it.each(['SMS', 'EMAIL'])('sends one request for a double press on %s', async (channel) => {
+    await openRecoveryFor(CARLOS);
+    const button = screen.getByRole('button', { name: channel });
+
+    // Both presses land before the screen is drawn again, as a quick double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await untilIdle();
+
+    expect((await requestsTo(FORGOT_PATH)).map((request) => request.status)).toEqual([200]);
+  });
+
   describe('with the countdowns', () => {
     beforeEach(() => {
       // Only the timers the screen sets are faked; the sandbox's answers still arrive.
