@@ -27,22 +27,7 @@ import { Transactions } from '@/screens/cards/Transactions';
 
 import { fakeSession } from './fakeSession';
 
-export const ANA = '39053344705';
-export const JOAO = '11144477735';
-export const MERCADO = '11222333000181';
-/** The scale case: one invoice of 3,000 purchases and 1,000 installments. */
-export const RAFAEL = '71460238001';
-
-/** The demo accounts, as the sandbox seeds them. */
-export const Account = Object.freeze({
-  MARIA_VELMORA: '1000012345',
-  MARIA_QUINTEL: '2000067890',
-  MARIA_RIBALO: '3000045678',
-  JOAO_VELMORA: '1000023456',
-  ANA_VELMORA: '1000034567',
-  MERCADO_QUINTEL: '2000045678',
-  RAFAEL_VELMORA: '1000056789',
-});
+export { Account, ANA, JOAO, MERCADO, RAFAEL } from './demoLogins';
 
 export const STATEMENTS = '/gateway/crediario-velmoracard';
 

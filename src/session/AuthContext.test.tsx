@@ -9,6 +9,7 @@ import { type BiometricResult, biometrics } from '@/platform/biometrics';
 
 import { AuthProvider, type AuthProviderProps, type AuthContextValue } from './AuthContext';
 import { useAuth } from './useAuth';
+import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({ ENCRYPTION_KEY: 'chave-de-teste' }),
@@ -163,10 +164,10 @@ describe('handleOpenForgotPassword', () => {
     await renderSession();
     await act(async () => session.handleOpenLogin());
 
-    act(() => session.handleOpenForgotPassword(options, '52998224725'));
+    act(() => session.handleOpenForgotPassword(options, MARIA));
 
     expect(sheetsShown()).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('ForgotPassword', { cpf: '52998224725', options });
+    expect(navigate).toHaveBeenCalledWith('ForgotPassword', { cpf: MARIA, options });
   });
 
   it('hands the parameters to the navigation action it was given instead', async () => {

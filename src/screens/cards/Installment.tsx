@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, type SectionListData, StyleSheet, View } from 'react-native';
 
+import { useScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
@@ -12,7 +13,6 @@ import { colors, FilterCheckbox, Loader, Text } from '@/ui';
 
 import { InstallmentMode, type InstallmentModeName, type InstallmentSection, monthSections, purchaseSections } from './installmentSections';
 import { InstallmentRow } from './InstallmentRow';
-import { sendScreenView } from './sendScreenView';
 
 export const NO_INSTALLMENTS_TITLE = 'Você não possui parcelamentos';
 export const NO_INSTALLMENTS_MESSAGE = 'Aproveite as possibilidades de parcelamento dos cartões Velmora, Quintel e Ribalo.';
@@ -43,9 +43,7 @@ export function Installment() {
     return mode === InstallmentMode.BY_PURCHASE ? purchaseSections(groups) : monthSections(groups);
   }, [groups, mode]);
 
-  useEffect(() => {
-    void sendScreenView(ScreenViewName.INSTALLMENTS);
-  }, []);
+  useScreenView(ScreenViewName.INSTALLMENTS);
 
   useEffect(() => {
     if (error) console.log('Erro ao carregar os parcelamentos:', failureDiagnostic(error));

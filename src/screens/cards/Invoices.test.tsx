@@ -21,13 +21,14 @@ import { getUserData } from '@/services/UserService';
 import { AuthProvider, type SessionUser, useAuth } from '@/session';
 import { ToastProvider } from '@/ui';
 
+import { ANA } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
 import { EMPTY_LIST_DEFAULT_MESSAGE } from './EmptyList';
 
 import { invoiceRowTexts } from './invoiceRow';
-import { INVOICE_CODE_COPIED, Invoices, NO_INVOICES_TITLE } from './Invoices';
+import { Invoices, NO_INVOICES_TITLE } from './Invoices';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
@@ -38,7 +39,6 @@ jest.mock('@/core/telemetry', () => ({
   screenView: jest.fn(async () => {}),
 }));
 
-const ANA = '39053344705';
 const VELMORA = '1000012345';
 const QUINTEL = '2000067890';
 const RIBALO = '3000045678';
@@ -347,7 +347,7 @@ describe('copying the bar code', () => {
     expect(jest.mocked(copyText).mock.calls).toEqual([[current?.linhaDigitavel]]);
     expect(jest.mocked(logEvent).mock.calls).toEqual([['vc_invoice_copy_code']]);
     expect(jest.mocked(logEvent).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(copyText).mock.invocationCallOrder[0]);
-    expect(await screen.findByText(INVOICE_CODE_COPIED)).toBeOnTheScreen();
+    expect(await screen.findByText('Código da fatura copiado')).toBeOnTheScreen();
   });
 
   it('says nothing was copied when the clipboard refuses the text', async () => {
@@ -358,7 +358,7 @@ describe('copying the bar code', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'COPIAR CÓDIGO' })));
 
     expect(copyText).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(INVOICE_CODE_COPIED)).toBeNull();
+    expect(screen.queryByText('Código da fatura copiado')).toBeNull();
   });
 });
 

@@ -5,21 +5,20 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { type RouteParams } from '@/core/routes';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
 import { useInvoices } from '@/services/queries/useInvoices';
 import { chosenAccountOf, useAuth } from '@/session';
-import { colors, Loader, theme, useToast } from '@/ui';
+import { colors, Loader, theme } from '@/ui';
 
 import { EmptyList } from './EmptyList';
 import { HeaderCard } from './HeaderCard';
 
 import { InvoiceItem } from './InvoiceItem';
+import { useCopyInvoiceCode } from './useCopyInvoiceCode';
 import { hasInvoiceCode, transactionsParamsOf } from './invoiceRow';
 
 export const NO_INVOICES_TITLE = 'Você ainda não tem faturas.';
-export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
 
 function keyOf(invoice: Invoice, index: number): string {
   // The open period has no code; the position keeps its key apart from the others.
@@ -30,7 +29,6 @@ function keyOf(invoice: Invoice, index: number): string {
 export function Invoices() {
   usePreventScreenCapture();
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const toast = useToast();
   const { user } = useAuth();
   const { data: invoices = [], isPending: isLoading, error, refetch } = useInvoices(chosenAccountOf(user));
   // Only a pull shows the indicator: a refetch the cache starts on its own keeps the rows quiet.
@@ -64,20 +62,14 @@ export function Invoices() {
     [navigation],
   );
 
+  const copyCode = useCopyInvoiceCode();
   const copyInvoiceCode = useCallback(
     async (invoice: Invoice) => {
       if (!invoice.linhaDigitavel) return;
       void logEvent(AnalyticsEvent.INVOICE_COPY_CODE);
-      try {
-        await copyText(invoice.linhaDigitavel);
-      } catch (failure) {
-        // No toast: telling the user the code was copied would send them to pay with nothing.
-        console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
-        return;
-      }
-      toast.show(INVOICE_CODE_COPIED);
+      await copyCode(invoice.linhaDigitavel);
     },
-    [toast],
+    [copyCode],
   );
 
   const renderItem = useCallback(

@@ -3,10 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoyaltyLogo } from '@/assets/logos';
 import { getFormattedMoney, getLastNumbersAccounts } from '@/core/formats';
+import { sendScreenView, useScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
-import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type Card } from '@/services/cardTypes';
@@ -15,13 +15,12 @@ import { useCardPointsBalance } from '@/services/queries/useCardPointsBalance';
 import { useCards } from '@/services/queries/useCards';
 import { useInvoiceResume } from '@/services/queries/useInvoiceResume';
 import { chosenAccountOf, useAuth } from '@/session';
-import { Button, colors, Icon, Loader, Text, useToast } from '@/ui';
+import { Button, colors, Icon, Loader, Text } from '@/ui';
 
 import { findChosenCard } from './cardSummary';
-import { sendScreenView } from './sendScreenView';
+import { useCopyInvoiceCode } from './useCopyInvoiceCode';
 import { bestDayToBuyText, pointsText } from './statementTexts';
 
-export const INVOICE_CODE_COPIED = 'Código da fatura copiado';
 const LOYALTY_COLOUR = '#571B1F';
 // Written without the accent, as the loyalty programme's own material has it.
 const POINTS_CAPTION = 'Pontos disponiveis para resgate';
@@ -39,7 +38,6 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 export function ResumeCard() {
   usePreventScreenCapture();
   const { user } = useAuth();
-  const { show } = useToast();
   const account = chosenAccountOf(user);
   // One read after the other, as the gateway has always been asked: a failed step ends the
   // fetch, and the screen keeps what it shows.
@@ -57,9 +55,7 @@ export function ResumeCard() {
     : { nomeEmbossing: user.cardSelected?.nomeEmbossing as string | undefined };
   const isLoading = !cardsQuery.isSuccess && cardsQuery.data === undefined;
 
-  useEffect(() => {
-    void sendScreenView(ScreenViewName.RESUME);
-  }, []);
+  useScreenView(ScreenViewName.RESUME);
 
   useEffect(() => {
     if (failure) console.log('Erro ao recarregar os dados:', failureDiagnostic(failure));
@@ -82,16 +78,7 @@ export function ResumeCard() {
   const cardNumber = card?.numeroCartao;
   const hasCardNumber = cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '';
 
-  async function copyTypeableLine(line: string) {
-    try {
-      await copyText(line);
-    } catch (failure) {
-      // No toast: telling the customer the code was copied would send them to pay with nothing.
-      console.log('Erro ao copiar o código da fatura:', failureDiagnostic(failure));
-      return;
-    }
-    show(INVOICE_CODE_COPIED);
-  }
+  const copyTypeableLine = useCopyInvoiceCode();
 
   return (
     <ScrollView

@@ -17,6 +17,7 @@ import { type Card } from '@/services/cardTypes';
 import { getUserData } from '@/services/UserService';
 import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '@/session';
 
+import { JOAO, PEDRO } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
@@ -44,8 +45,6 @@ jest.mock('@/platform/notifications', () => ({
   notifications: { getPermissionStatus: jest.fn(), requestPermission: jest.fn() },
 }));
 
-const JOAO = '11144477735';
-const PEDRO = '12345678909';
 const CARDS_PATH = '/gateway/crediario-velmoracard/cartoes';
 const HOME_PATH = '/gateway/site-shopping/apphome';
 const LOGOUT_PATH = '/auth/realms/demo/protocol/openid-connect/logout';

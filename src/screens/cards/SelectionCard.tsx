@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
-import { screenView, ScreenViewName } from '@/core/telemetry';
+import { ScreenViewName } from '@/core/telemetry';
+import { useScreenView } from '@/core/useScreenView';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
@@ -71,15 +72,7 @@ export function SelectionCard() {
     }, [setSeeCardNumber]),
   );
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await screenView(ScreenViewName.CARDS);
-      } catch (failure) {
-        console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure));
-      }
-    })();
-  }, []);
+  useScreenView(ScreenViewName.CARDS);
 
   // Without a first list there is nothing to choose from: the session ends.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
+import { sendScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
@@ -10,7 +11,6 @@ import { getTransactionLink } from '@/services/InvoiceService';
 import { Button, colors, Loader, Modal, Text } from '@/ui';
 
 import { fiscalDocumentAddress } from './fiscalDocumentAddress';
-import { sendScreenView } from './sendScreenView';
 
 export const FISCAL_DOCUMENT_TITLE = 'Documento Fiscal';
 export const FISCAL_DOCUMENT_FAILURE = 'Não foi possível obter a nota fiscal.';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
 import { getFormattedMoney } from '@/core/formats';
+import { sendScreenView, useScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
@@ -15,7 +16,6 @@ import { EmptyList } from '@/screens/cards/EmptyList';
 import { chosenAccountOf, useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
 
-import { sendScreenView } from './sendScreenView';
 import { invoiceHeading } from './statementTexts';
 import { TransactionItem } from './TransactionItem';
 
@@ -37,9 +37,7 @@ export function Transactions() {
   const [shownFor, setShownFor] = useState({ user, account });
   const isLoading = isFetching || shownFor.user !== user;
 
-  useEffect(() => {
-    void sendScreenView(ScreenViewName.TRANSACTIONS);
-  }, []);
+  useScreenView(ScreenViewName.TRANSACTIONS);
 
   // Again whenever the session user is replaced: a session restore or a card choice may have
   // changed what the gateway holds. Another account is a query of its own, already on its way.

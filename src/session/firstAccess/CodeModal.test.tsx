@@ -5,6 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { clearStandingAuthorizations } from '@/net';
 import { validateUserFirstAccess } from '@/services/UserService';
 
+import { ANA } from '../../../test/demoLogins';
 import { control, sandboxUrl } from '../../../test/sandboxConfiguration';
 import { signedInAs, tokenFor } from '../../../test/sandboxSession';
 
@@ -12,7 +13,6 @@ import { CodeModal, type CodeModalProps } from './CodeModal';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
-const ANA = '39053344705';
 const HOME_PATH = '/gateway/site-shopping/apphome';
 
 const onSuccess = jest.fn();

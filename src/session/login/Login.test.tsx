@@ -11,6 +11,7 @@ import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biom
 import { crashReports } from '@/platform/crashReports';
 import { AuthProvider, type AuthContextValue, useAuth } from '@/session';
 
+import { ANA, CARLOS } from '../../../test/demoLogins';
 import { envelopeCapture } from '../../../test/errorReportFixtures';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxSession';
@@ -31,8 +32,6 @@ jest.mock('@/core/telemetry', () => {
   };
 });
 
-const ANA = '39053344705';
-const CARLOS = '93541134780';
 const IDENTITY = '/auth/realms/demo/protocol/openid-connect';
 const MARIA_INFO = { name: 'Maria Aparecida Souza', given_name: 'Maria', preferred_username: MARIA, email: 'maria@exemplo.com.br', role: ['cartao'] };
 const DOCUMENT_LABEL = 'Informe o CPF/CNPJ para continuar';
@@ -147,7 +146,7 @@ describe('the plain form', () => {
   it('lays a typed CPF out as a CPF and switches to the CNPJ mask from the next digit', async () => {
     await openLoginSheet();
 
-    typeDocument('52998224725');
+    typeDocument(MARIA);
     expect(screen.getByLabelText(DOCUMENT_LABEL).props.value).toBe('529.982.247-25');
     typeDocument('1');
     expect(screen.getByLabelText(DOCUMENT_LABEL).props.value).toBe('52.998.224/7251');

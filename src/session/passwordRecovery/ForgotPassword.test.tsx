@@ -12,6 +12,7 @@ import { WebView } from '@/platform/webView';
 import { signIn } from '@/services/AuthService';
 import { AuthProvider, type AuthContextValue, useAuth } from '@/session';
 
+import { CARLOS, JULIANA } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxSession';
 
@@ -20,10 +21,8 @@ import { ForgotPassword } from './ForgotPassword';
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/webView', () => ({ WebView: jest.fn() }));
 
-const CARLOS = '93541134780';
 const CARLOS_PHONE = '31966665555';
 const MARIA_PHONE = '11912345678';
-const JULIANA = '16899535009';
 const FORGOT_PATH = '/gateway/velmoracard-usuario/usuario/esqueci-senha';
 const CONFIRM_PATH = '/gateway/velmoracard-usuario/usuario/valida-codigo';
 const NEW_PASSWORD = 'Outra$Senha9';

@@ -143,7 +143,7 @@ describe('what the profile shows', () => {
   });
 
   it.each([
-    ['an 11-digit CPF in the CPF layout', '52998224725', '529.982.247-25'],
+    ['an 11-digit CPF in the CPF layout', MARIA, '529.982.247-25'],
     ['a CNPJ in the CNPJ layout', '11222333000181', '11.222.333/0001-81'],
     ['no document as an empty field', undefined, ''],
   ])('shows %s', async (_, document, shown) => {

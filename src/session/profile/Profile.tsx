@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AnalyticsEvent, type AnalyticsEventName, logEvent, screenView, ScreenViewName } from '@/core/telemetry';
+import { AnalyticsEvent, type AnalyticsEventName, logEvent, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
+import { useScreenView } from '@/core/useScreenView';
 import { dialPhone } from '@/platform/dialer';
 import { getHomePhones } from '@/services/HomeService';
 import { updateUserData } from '@/services/UserService';
@@ -56,6 +57,8 @@ export function Profile() {
     latestUser.current = user;
   });
 
+  useScreenView(ScreenViewName.PROFILE);
+
   useEffect(() => {
     let isActive = true;
     getHomePhones()
@@ -63,7 +66,6 @@ export function Profile() {
         if (isActive) setSacPhone(sac?.subtitle ?? '');
       })
       .catch((failure: unknown) => console.log('Erro ao carregar o telefone do SAC:', failureDiagnostic(failure)));
-    screenView(ScreenViewName.PROFILE).catch((failure: unknown) => console.log('Erro ao enviar evento de analytics:', failureDiagnostic(failure)));
     return () => {
       isActive = false;
     };
