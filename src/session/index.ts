@@ -10,7 +10,6 @@ export {
   type ResetChannel,
 } from './AuthContext';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { type CardChoice, chooseCard, keepCardList } from './chooseCard';
 export { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';

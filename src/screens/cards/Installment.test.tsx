@@ -98,10 +98,35 @@ describe('installments by month', () => {
     expect(screen.getByRole('checkbox', { name: 'Mês' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Compra' })).not.toBeChecked();
     expect(Object.keys(groups).length).toBeGreaterThan(3);
-    expect(listTexts()).toEqual(monthListTexts(groups));
+    expect(screen.getAllByRole('heading')).toHaveLength(Object.keys(groups).length);
     expect(jest.mocked(screenView).mock.calls).toEqual([['vc_installments']]);
     const [request] = await requestsTo(INSTALLMENTS_PATH);
     expect(request.url).toBe(`${INSTALLMENTS_PATH}?numero-conta=${Account.MARIA_VELMORA}`);
+  });
+
+  it('draws each month with its rows and its total, from the answer alone', async () => {
+    // The row amounts are in the money format, whose digits follow a no-break space.
+    const NBSP = '\u00a0';
+    const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
+    await arm({
+      path: INSTALLMENTS_PATH,
+      status: 200,
+      body: [entry('2024-04-10', 100.1, 1187342, 2, 10), entry('2024-03-10', 200.2, 1187342, 1, 10), entry('2024-04-15', 0.3, '55A', 3, 3)],
+    });
+
+    await showInstallments(maria);
+
+    expect(listTexts()).toEqual([
+      'Março/2024',
+      ...['10/03/2024', '1187342', `R$ ${NBSP}200,20`, 'Parcela 1/10'],
+      'Total:',
+      'R$ 200,20',
+      'Abril/2024',
+      ...['10/04/2024', '1187342', `R$ ${NBSP}100,10`, 'Parcela 2/10'],
+      ...['15/04/2024', '55A', `R$ ${NBSP}0,30`, 'Parcela 3/3'],
+      'Total:',
+      'R$ 100,40',
+    ]);
   });
 
   it('orders months by their date and titles them with the full month name', async () => {

@@ -10,7 +10,9 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
 import { useHomePhones } from '@/services/queries/useHomePhones';
-import { chooseCard, fullSignOut, keepCardList, useAuth } from '@/session';
+// Not through the session's index: the card choice's push registration belongs in this screen's code.
+import { chooseCard, keepCardList } from '@/session/chooseCard';
+import { fullSignOut, useAuth } from '@/session';
 import { Button, colors, Loader, Text } from '@/ui';
 
 import { CardFace } from './CardFace';
