@@ -4,6 +4,7 @@ export { clearStandingAuthorizations, type HttpClient, type RequestSettings } fr
 export { Velmora } from './clients/Velmora';
 export { VMCRest } from './clients/VMCRest';
 export { emitter, routeEmitter } from './emitter';
+export { errorRecordOf, type FailureRecord } from './errorRecordOf';
 export { encodeForm, encodeQuery } from './encoding';
 export { closeDrawer, currentRouteName, navigate, navigationRef, resetStackTo, SCREENS_ROUTE } from './navigationService';
 export { retryQueue, RetryQueue, type RetryEntry } from './retryQueue';

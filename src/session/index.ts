@@ -24,3 +24,4 @@ export { chosenAccountOf, isSignedIn, type SessionUser } from './SessionUser';
 export { updateSessionUser } from './updateSessionUser';
 export { useAuth } from './useAuth';
 export { useForegroundSessionCheck } from './useForegroundSessionCheck';
+export { type GuardedSignOut, useGuardedSignOut } from './useGuardedSignOut';

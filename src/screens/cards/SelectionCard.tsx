@@ -6,17 +6,17 @@ import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { useScreenView } from '@/core/useScreenView';
+import { errorRecordOf } from '@/net';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
 import { useHomePhones } from '@/services/queries/useHomePhones';
 // Not through the session's index: the card choice's push registration belongs in this screen's code.
 import { chooseCard, keepCardList } from '@/session/chooseCard';
-import { fullSignOut, useAuth } from '@/session';
+import { useAuth, useGuardedSignOut } from '@/session';
 import { Button, colors, Loader, Text } from '@/ui';
 
 import { CardFace } from './CardFace';
-import { toErrorRecord } from './errorRecord';
 import { NoAccessDialog } from './NoAccessDialog';
 
 function textOf(value: unknown): string {
@@ -35,7 +35,7 @@ function keyOf(card: Card, index: number): string {
 export function SelectionCard() {
   const { params } = useRoute<RouteProp<RouteParams, 'SelectionCard'>>();
   const nextRoute = typeof params?.nextRoute === 'string' && params.nextRoute ? params.nextRoute : undefined;
-  const { user, setUser, setOnLogin, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
+  const { user, setUser, seeCardNumber, setSeeCardNumber, handleErrorModal } = useAuth();
   const document = typeof user.preferred_username === 'string' ? user.preferred_username : '';
   // The service phone first, then the cards, as the gateway has always been asked; nothing is
   // asked once the session is gone.
@@ -44,28 +44,13 @@ export function SelectionCard() {
   const cards = cardList.data;
   const servicePhone = phones.data?.subtitle ?? '';
   const firstFailure = cards === undefined ? (phones.error ?? cardList.error) : null;
-  const [isSigningOut, setIsSigningOut] = useState(false);
+  const { signOut, isSigningOut } = useGuardedSignOut();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isNoAccessOpen, setIsNoAccessOpen] = useState(false);
-  const isSigningOutNow = useRef(false);
   const isChoosing = useRef(false);
 
-  const signOutHere = useCallback(async () => {
-    // The "Ok" of the dialog and a failed first fetch may both ask: one logout is enough.
-    if (isSigningOutNow.current) return;
-    isSigningOutNow.current = true;
-    setIsNoAccessOpen(false);
-    setIsSigningOut(true);
-    try {
-      await fullSignOut({ setUser, setOnLogin });
-    } catch (failure) {
-      // The session is emptied and the user taken home even when the store cannot be cleared.
-      console.log('Erro ao limpar a sessão:', failureDiagnostic(failure));
-    } finally {
-      isSigningOutNow.current = false;
-      setIsSigningOut(false);
-    }
-  }, [setUser, setOnLogin]);
+  // The "Ok" of the dialog and a failed first fetch may both ask: one logout is enough.
+  const signOutHere = useCallback(() => signOut(() => setIsNoAccessOpen(false)), [signOut]);
 
   // Every visit starts masked, also one that comes back to this screen left in the stack.
   useFocusEffect(
@@ -81,7 +66,7 @@ export function SelectionCard() {
     if (!firstFailure) return;
     // Not waited for: the reason is shown at once, over whatever the sign-out leads to.
     void signOutHere();
-    handleErrorModal(toErrorRecord(firstFailure));
+    handleErrorModal(errorRecordOf(firstFailure));
   }, [firstFailure, signOutHere, handleErrorModal]);
 
   const { refetch: refetchCards } = cardList;
@@ -110,7 +95,7 @@ export function SelectionCard() {
     try {
       await chooseCard(card, { user, setUser, nextRoute });
     } catch (failure) {
-      handleErrorModal(toErrorRecord(failure));
+      handleErrorModal(errorRecordOf(failure));
     } finally {
       isChoosing.current = false;
     }

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AnalyticsEvent, type AnalyticsEventName, logEvent, ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { useScreenView } from '@/core/useScreenView';
+import { errorRecordOf } from '@/net';
 import { dialPhone } from '@/platform/dialer';
 import { getHomePhones } from '@/services/HomeService';
 import { updateUserData } from '@/services/UserService';
-import { type ErrorRecord, fullSignOut, isSignedIn, updateSessionUser, useAuth } from '@/session';
+import { isSignedIn, updateSessionUser, useAuth, useGuardedSignOut } from '@/session';
 import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -18,14 +19,6 @@ import { useBiometricLogin } from './useBiometricLogin';
 const NAME_REQUIRED = 'Por favor insira o seu nome';
 
 type EditRecord = { name: string; email: string };
-
-function toErrorRecord(failure: unknown): ErrorRecord {
-  if (failure && typeof failure === 'object') {
-    const { title, message } = failure as ErrorRecord;
-    return { title, message };
-  }
-  return { message: String(failure) };
-}
 
 // An analytics hiccup must never stand between the user and what they pressed.
 async function sendEvent(name: AnalyticsEventName): Promise<void> {
@@ -41,7 +34,7 @@ function ignoreChange() {}
 
 /** The signed-in user's login data, the name change, biometric login and the way out. */
 export function Profile() {
-  const { user, setUser, setOnLogin, handleErrorModal } = useAuth();
+  const { user, setUser, handleErrorModal } = useAuth();
   const { show } = useToast();
   // Copied once: a session user restored behind the screen must not overwrite what is typed.
   const [edit, setEdit] = useState<EditRecord>(() => ({ name: user.name ?? '', email: user.email ?? '' }));
@@ -51,7 +44,7 @@ export function Profile() {
   const [sacPhone, setSacPhone] = useState('');
   const biometricLogin = useBiometricLogin(user.preferred_username ?? '', user.name ?? '');
   const latestUser = useRef(user);
-  const isSigningOut = useRef(false);
+  const { signOut } = useGuardedSignOut();
 
   useEffect(() => {
     latestUser.current = user;
@@ -95,7 +88,7 @@ export function Profile() {
     try {
       await updateUserData({ nome: name, email });
     } catch (failure) {
-      handleErrorModal(toErrorRecord(failure));
+      handleErrorModal(errorRecordOf(failure));
       setIsSaving(false);
       return;
     }
@@ -118,19 +111,8 @@ export function Profile() {
     await dialPhone(sacPhone);
   };
 
-  const handleSignOut = async () => {
-    // A second press while the logout request is out would send a second logout.
-    if (isSigningOut.current) return;
-    isSigningOut.current = true;
-    await sendEvent(AnalyticsEvent.PROFILE_LOGOUT);
-    try {
-      await fullSignOut({ setUser, setOnLogin });
-    } catch (failure) {
-      console.log('Erro ao limpar a sessão:', failureDiagnostic(failure));
-    } finally {
-      isSigningOut.current = false;
-    }
-  };
+  // A second press while the logout request is out would send a second logout.
+  const handleSignOut = () => signOut(() => sendEvent(AnalyticsEvent.PROFILE_LOGOUT));
 
   const handleRemoveAccount = async () => {
     await sendEvent(AnalyticsEvent.REMOVE_ACCOUNT);
