@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal as NativeModal, Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { emitter, navigate } from '@/net';
 import { type BiometricResult, biometrics } from '@/platform/biometrics';
 
-import { AuthProvider, type AuthProviderProps, type AuthContextValue } from './AuthContext';
-import { useAuth } from './useAuth';
+import { type AuthProviderProps, type AuthContextValue } from './AuthContext';
+import { currentSession, renderWithSession } from '../../test/renderWithSession';
 import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => ({
@@ -23,19 +22,6 @@ jest.mock('@/net/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-// Hands the test each committed value of the context.
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 // Stand-ins for the forms the shell hands the sheets, named like the sheets they fill.
 const FORMS = {
   loginForm: <Text role="heading">Login</Text>,
@@ -43,11 +29,7 @@ const FORMS = {
 };
 
 async function renderSession(props: Partial<AuthProviderProps> = {}) {
-  await renderAsync(
-    <AuthProvider {...FORMS} {...props}>
-      <Probe />
-    </AuthProvider>,
-  );
+  await renderWithSession(null, { ...FORMS, ...props });
 }
 
 function sheetsShown(): string[] {
@@ -69,7 +51,7 @@ describe('the login and registration sheets', () => {
   it('start hidden, with the session signed off', async () => {
     await renderSession();
     expect(sheetsShown()).toEqual([]);
-    expect(session).toMatchObject({ user: {}, campaign: {}, onLogin: false, seeCardNumber: false, updateMyPosition: false });
+    expect(currentSession()).toMatchObject({ user: {}, campaign: {}, onLogin: false, seeCardNumber: false, updateMyPosition: false });
   });
 
   it.each<[string, (keyof AuthContextValue)[], string[]]>([
@@ -80,7 +62,7 @@ describe('the login and registration sheets', () => {
     ['login over registration leaves both shown', ['handleOpenRegister', 'handleOpenLogin'], ['Login', 'Cadastro']],
   ])('%s', async (_, calls, expected) => {
     await renderSession();
-    for (const call of calls) await act(async () => (session[call] as () => void)());
+    for (const call of calls) await act(async () => (currentSession()[call] as () => void)());
     expect(sheetsShown()).toEqual(expected);
   });
 
@@ -90,7 +72,7 @@ describe('the login and registration sheets', () => {
   ])('closing the login sheet by %s forgets the first access before the sheet goes', async (_, close) => {
     await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
     await renderSession();
-    await act(async () => session.handleOpenLogin());
+    await act(async () => currentSession().handleOpenLogin());
     let finishRemoval!: () => void;
     jest.mocked(AsyncStorage.removeItem).mockReturnValueOnce(new Promise<void>((resolve) => (finishRemoval = resolve)));
 
@@ -108,7 +90,7 @@ describe('the login and registration sheets', () => {
   ])('closing the registration sheet by %s only hides it', async (_, close) => {
     await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
     await renderSession();
-    await act(async () => session.handleOpenRegister());
+    await act(async () => currentSession().handleOpenRegister());
 
     close();
 
@@ -122,7 +104,7 @@ describe('the login and registration sheets', () => {
     ['both sheets', ['handleOpenRegister', 'handleOpenLogin'], ['Cadastro']],
   ])('"showNoConnection" over %s hides the login sheet only', async (_, calls, expected) => {
     await renderSession();
-    for (const call of calls) await act(async () => (session[call] as () => void)());
+    for (const call of calls) await act(async () => (currentSession()[call] as () => void)());
 
     act(() => emitter.emit('showNoConnection'));
 
@@ -131,7 +113,7 @@ describe('the login and registration sheets', () => {
 
   it('"showNoConnection" leaves the information modal up', async () => {
     await renderSession();
-    await act(async () => session.handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
+    await act(async () => currentSession().handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
     act(() => emitter.emit('showNoConnection'));
     expect(screen.getByText('Dados não conferem.')).toBeOnTheScreen();
   });
@@ -141,7 +123,7 @@ describe('handleErrorModal', () => {
   it('shows the record title and message until closed', async () => {
     await renderSession();
 
-    await act(async () => session.handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
+    await act(async () => currentSession().handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
 
     expect(screen.getByRole('heading', { name: 'Ops!' })).toBeOnTheScreen();
     expect(screen.getByText('Dados não conferem.')).toBeOnTheScreen();
@@ -151,7 +133,7 @@ describe('handleErrorModal', () => {
 
   it.each([{ message: 'Sem título.' }, { title: '', message: 'Sem título.' }])('shows the text alone for %p', async (record) => {
     await renderSession();
-    await act(async () => session.handleErrorModal(record));
+    await act(async () => currentSession().handleErrorModal(record));
     expect(screen.getByText('Sem título.')).toBeOnTheScreen();
     expect(screen.queryByRole('heading')).toBeNull();
   });
@@ -162,9 +144,9 @@ describe('handleOpenForgotPassword', () => {
 
   it('hides the login sheet and opens the recovery route with the document and channels', async () => {
     await renderSession();
-    await act(async () => session.handleOpenLogin());
+    await act(async () => currentSession().handleOpenLogin());
 
-    act(() => session.handleOpenForgotPassword(options, MARIA));
+    act(() => currentSession().handleOpenForgotPassword(options, MARIA));
 
     expect(sheetsShown()).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('ForgotPassword', { cpf: MARIA, options });
@@ -174,7 +156,7 @@ describe('handleOpenForgotPassword', () => {
     const onForgotPassword = jest.fn();
     await renderSession({ onForgotPassword });
 
-    act(() => session.handleOpenForgotPassword(options, '11222333000181'));
+    act(() => currentSession().handleOpenForgotPassword(options, '11222333000181'));
 
     expect(onForgotPassword).toHaveBeenCalledWith({ cpf: '11222333000181', options });
     expect(navigate).not.toHaveBeenCalled();
@@ -194,9 +176,9 @@ describe('updateViewCardNumber', () => {
     if (outcome) authenticate.mockResolvedValue(outcome);
     await renderSession();
 
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
 
-    expect(session.seeCardNumber).toBe(expected);
+    expect(currentSession().seeCardNumber).toBe(expected);
     expect(authenticate.mock.calls).toEqual(
       hasEnrolled ? [[{ promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' }]] : [],
     );
@@ -206,12 +188,12 @@ describe('updateViewCardNumber', () => {
     isEnrolled.mockResolvedValue(true);
     authenticate.mockResolvedValue({ success: true });
     await renderSession();
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
     authenticate.mockClear();
 
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
 
-    expect(session.seeCardNumber).toBe(false);
+    expect(currentSession().seeCardNumber).toBe(false);
     expect(authenticate).not.toHaveBeenCalled();
   });
 
@@ -220,7 +202,7 @@ describe('updateViewCardNumber', () => {
     authenticate.mockRejectedValue(new Error('sem activity'));
     await renderSession();
 
-    await expect(act(() => session.updateViewCardNumber())).resolves.toBeUndefined();
-    expect(session.seeCardNumber).toBe(false);
+    await expect(act(() => currentSession().updateViewCardNumber())).resolves.toBeUndefined();
+    expect(currentSession().seeCardNumber).toBe(false);
   });
 });

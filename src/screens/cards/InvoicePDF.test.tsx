@@ -13,9 +13,10 @@ import { clearStandingAuthorizations } from '@/net';
 import { PdfView } from '@/platform/pdf';
 import { getInvoices } from '@/services/InvoiceService';
 import { type WireCode } from '@/services/invoiceTypes';
-import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '@/session';
+import { AuthProvider, type SessionUser, useAuth } from '@/session';
 import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
@@ -31,18 +32,6 @@ const INVOICE_FILE = new DeviceFile(Paths.document, 'fatura.pdf');
 const EARLIER_FILE = 'file:///data/user/0/app/files/fatura-anterior.pdf';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 function Seed({ user }: { user: SessionUser }) {
   const { setUser } = useAuth();
   useEffect(() => setUser(user), [setUser, user]);
@@ -75,7 +64,7 @@ async function invoiceCodes(): Promise<WireCode[]> {
 async function showPdf(user: SessionUser, params: RouteParams['InvoicePDF'] | undefined) {
   return renderAsync(
     <AuthProvider>
-      <Probe />
+      <SessionProbe />
       <Seed user={user} />
       <NavigationContainer>
         <Stack.Navigator>
@@ -112,7 +101,7 @@ describe('the invoice PDF', () => {
     await showPdf({ ...user, invoiceURI: EARLIER_FILE }, { id: code });
 
     expect(await screen.findByText(`documento ${INVOICE_FILE.uri}`)).toBeOnTheScreen();
-    expect(session.user).toEqual({ ...user, invoiceURI: INVOICE_FILE.uri });
+    expect(currentSession().user).toEqual({ ...user, invoiceURI: INVOICE_FILE.uri });
     expect((await INVOICE_FILE.text()).startsWith('%PDF')).toBe(true);
     expect((await pdfRequests()).map((sent) => [sent.url, sent.status, sent.headers.authorization, sent.headers['ocp-apim-subscription-key']])).toEqual([
       [`${PDF_PATH}?codigoFatura=${code}&numeroConta=${VELMORA}`, 200, 'Bearer [redacted]', '[key 1]'],
@@ -136,10 +125,10 @@ describe('the invoice PDF', () => {
 
     expect(loader()).toBeOnTheScreen();
     // The earlier invoice is not the one on screen: sharing it from here would send the wrong one.
-    expect(session.user.invoiceURI).toBeUndefined();
+    expect(currentSession().user.invoiceURI).toBeUndefined();
     await act(async () => arrive());
     expect(await screen.findByText(`documento ${INVOICE_FILE.uri}`)).toBeOnTheScreen();
-    expect(session.user.invoiceURI).toBe(INVOICE_FILE.uri);
+    expect(currentSession().user.invoiceURI).toBe(INVOICE_FILE.uri);
   });
 
   it.each([
@@ -156,7 +145,7 @@ describe('the invoice PDF', () => {
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(/^documento /)).toBeNull();
     expect(screen.queryByText(DOCUMENT_FAILURE_MESSAGE)).toBeNull();
-    expect(session.user).toEqual({ ...user, invoiceURI: undefined });
+    expect(currentSession().user).toEqual({ ...user, invoiceURI: undefined });
     expect(INVOICE_FILE.exists).toBe(false);
     expect((await pdfRequests()).map((sent) => sent.status)).toEqual([status]);
   });
@@ -188,11 +177,11 @@ describe('the invoice PDF', () => {
 
     await view.rerenderAsync(
       <AuthProvider>
-        <Probe />
+        <SessionProbe />
       </AuthProvider>,
     );
     await act(async () => arrive());
 
-    expect(session.user).toEqual({ ...user, invoiceURI: undefined });
+    expect(currentSession().user).toEqual({ ...user, invoiceURI: undefined });
   });
 });

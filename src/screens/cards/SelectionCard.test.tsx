@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Linking, RefreshControl } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
@@ -15,8 +14,9 @@ import { notifications } from '@/platform/notifications';
 import { getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
 import { getUserData } from '@/services/UserService';
-import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '@/session';
+import { AuthProvider, type SessionUser } from '@/session';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { JOAO, PEDRO } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
@@ -58,20 +58,7 @@ const getPermissionStatus = jest.mocked(notifications.getPermissionStatus);
 const requestPermission = jest.mocked(notifications.requestPermission);
 const openURL = jest.spyOn(Linking, 'openURL');
 
-let session: AuthContextValue;
-
 type Received = { event: { name: string; params: Record<string, unknown> } };
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-// Hands the test each committed value of the context.
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
 
 function Placeholder() {
   return null;
@@ -95,7 +82,7 @@ function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
-        <Probe />
+        <SessionProbe />
         <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Screens" component={ScreenStack} />
@@ -106,7 +93,7 @@ function App() {
   );
 }
 
-/** A user signed in by password, as the sign-in leaves the store and the session. */
+/** A user signed in by password, as the sign-in leaves the store and the currentSession(). */
 async function signIn(document: string): Promise<SessionUser> {
   const token = await signedInAs(document);
   const info = await getUserData();
@@ -118,7 +105,7 @@ async function signIn(document: string): Promise<SessionUser> {
 /** Opens the card selection from the home screen for a session holding `user`. */
 async function openSelection(user: SessionUser, params?: { nextRoute: RouteName }) {
   await renderAsync(<App />);
-  act(() => session.setUser(user));
+  act(() => currentSession().setUser(user));
   act(() => navigate('SelectionCard', params));
 }
 
@@ -234,24 +221,24 @@ describe('the card number', () => {
   it('shows every number in full once the session allows it, and masks them again', async () => {
     await showCards(await signIn(MARIA));
 
-    act(() => session.setSeeCardNumber(true));
+    act(() => currentSession().setSeeCardNumber(true));
     expect(within(face(VELMORA_FACE)).getByText('6062 82******4821')).toBeOnTheScreen();
     expect(within(face(QUINTEL_FACE)).getByText('6278 92******7314')).toBeOnTheScreen();
 
-    act(() => session.setSeeCardNumber(false));
+    act(() => currentSession().setSeeCardNumber(false));
     expect(within(face(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
   });
 
   it('starts each visit masked, even after the numbers were shown', async () => {
     const maria = await signIn(MARIA);
     await renderAsync(<App />);
-    act(() => session.setUser(maria));
-    act(() => session.setSeeCardNumber(true));
+    act(() => currentSession().setUser(maria));
+    act(() => currentSession().setSeeCardNumber(true));
 
     act(() => navigate('SelectionCard'));
     await screen.findAllByRole('button', { name: /^Cartão / });
 
-    expect(session.seeCardNumber).toBe(false);
+    expect(currentSession().seeCardNumber).toBe(false);
     expect(within(face(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
   });
 });
@@ -270,13 +257,13 @@ describe('choosing an active card', () => {
     await expect(Storage.getItem(StorageEnum.ACCOUNT_NUMBER)).resolves.toBe('1000012345');
     await expect(Storage.getItemJson(StorageEnum.CARD_SELECTED)).resolves.toEqual(velmora);
     // The first frames of the next screen still see the user as before.
-    expect(session.user).toEqual(maria);
+    expect(currentSession().user).toEqual(maria);
     act(() => jest.advanceTimersByTime(500 - 1));
-    expect(session.user).toEqual(maria);
+    expect(currentSession().user).toEqual(maria);
 
     act(() => jest.advanceTimersByTime(1));
 
-    expect(session.user).toEqual({ ...maria, accountNumber: 1000012345, cardSelected: velmora });
+    expect(currentSession().user).toEqual({ ...maria, accountNumber: 1000012345, cardSelected: velmora });
   });
 
   it('leads to the route it was asked for instead of Home', async () => {
@@ -285,7 +272,7 @@ describe('choosing an active card', () => {
     fireEvent.press(face(QUINTEL_FACE));
 
     await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'SelectionCard', 'Invoices']));
-    await waitFor(() => expect(session.user.accountNumber).toBe(2000067890));
+    await waitFor(() => expect(currentSession().user.accountNumber).toBe(2000067890));
     await expect(Storage.getItem(StorageEnum.ACCOUNT_NUMBER)).resolves.toBe('2000067890');
   });
 
@@ -295,7 +282,7 @@ describe('choosing an active card', () => {
     fireEvent.press(face(VELMORA_FACE));
     fireEvent.press(face(VELMORA_FACE));
 
-    await waitFor(() => expect(session.user.accountNumber).toBe(1000012345));
+    await waitFor(() => expect(currentSession().user.accountNumber).toBe(1000012345));
     expect(stackRoutes()).toEqual(['Home', 'SelectionCard', 'Invoices']);
     expect(getPermissionStatus).toHaveBeenCalledTimes(1);
   });
@@ -310,7 +297,7 @@ describe('choosing an active card', () => {
     expect(stackRoutes()).toEqual(['Home', 'SelectionCard']);
     await expect(Storage.getItem(StorageEnum.CARD_SELECTED)).resolves.toBe('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500 + 50)));
-    expect(session.user.accountNumber).toBeUndefined();
+    expect(currentSession().user.accountNumber).toBeUndefined();
     setItem.mockRestore();
   });
 });
@@ -394,7 +381,7 @@ describe('a blocked card', () => {
   it('offers only the sign-out to a user whose every card is blocked', async () => {
     await showCards(await signIn(JOAO));
     await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
-    act(() => session.setOnLogin(true));
+    act(() => currentSession().setOnLogin(true));
 
     expect(faceNames()).toEqual([
       'Cartão VELMORA final 1187, bloqueado',
@@ -404,8 +391,8 @@ describe('a blocked card', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
 
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
     expect((await requestsSent(LOGOUT_PATH)).map((entry) => [entry.method, entry.status])).toEqual([['POST', 204]]);
     const forgotten = [StorageEnum.TOKEN, StorageEnum.REFRESH_TOKEN, StorageEnum.USER, StorageEnum.BIOMETRIC_ENABLED];
     await expect(AsyncStorage.multiGet(forgotten)).resolves.toEqual(forgotten.map((key) => [key, null]));
@@ -453,7 +440,7 @@ describe('when the cards cannot be shown', () => {
     expect(await screen.findByText(`Ocorreu um problema - Entrar em contato com SAC ${SAC_PHONE}`)).toBeOnTheScreen();
     expect(screen.getByText('Ops!')).toBeOnTheScreen();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await waitFor(async () => expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1));
     await expect(AsyncStorage.getItem(StorageEnum.TOKEN)).resolves.toBeNull();
   });
@@ -467,7 +454,7 @@ describe('when the cards cannot be shown', () => {
 
     expect(await screen.findByText('Falha simulada pelo sandbox.')).toBeOnTheScreen();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await waitFor(async () => expect(await requestsSent(LOGOUT_PATH)).toHaveLength(1));
     await expect(AsyncStorage.getItem(StorageEnum.USER)).resolves.toBeNull();
   });
@@ -480,7 +467,7 @@ describe('when the cards cannot be shown', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
   });
 });
 

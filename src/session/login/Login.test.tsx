@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
-import { useEffect } from 'react';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,8 +8,9 @@ import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations } from '@/net';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
 import { crashReports } from '@/platform/crashReports';
-import { AuthProvider, type AuthContextValue, useAuth } from '@/session';
+import { AuthProvider } from '@/session';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { ANA, CARLOS } from '../../../test/demoLogins';
 import { envelopeCapture } from '../../../test/errorReportFixtures';
 import { control } from '../../../test/sandboxConfiguration';
@@ -46,27 +46,15 @@ const biometrics = jest.mocked(deviceBiometrics as Biometrics);
 const capture = envelopeCapture();
 const forgotPassword = jest.fn();
 const consoleCalls: unknown[][] = [];
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 /** The login sheet, opened as the home screen or the drawer would open it. */
 async function openLoginSheet() {
   await renderAsync(
     // The registration form stands in as its title: this file is about the login.
     <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>} onForgotPassword={forgotPassword}>
-      <Probe />
+      <SessionProbe />
     </AuthProvider>,
   );
-  act(() => session.handleOpenLogin());
+  act(() => currentSession().handleOpenLogin());
   // The screen view goes out once the saved login has been read.
   await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
 }
@@ -198,13 +186,13 @@ describe('a password sign-in with the card role', () => {
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toMatchObject({ preferred_username: MARIA, name: MARIA_INFO.name });
     await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, password: DEMO_PASSWORD });
     await expect(Storage.getItem(StorageEnum.IS_FIRST_ACCESS)).resolves.toBe('');
-    expect(session.user).toMatchObject({ name: MARIA_INFO.name, token });
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toMatchObject({ name: MARIA_INFO.name, token });
+    expect(currentSession().onLogin).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: answer }));
 
     await sheetClosed();
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().onLogin).toBe(true);
     expect(screenView).toHaveBeenCalledWith('vc_auth_pass');
     await expect(Storage.getItemBoolean(StorageEnum.LOGIN_SAVED)).resolves.toBe(isSaved);
     // The login is kept whatever the answer; only the flag decides whether the card shows.
@@ -239,7 +227,7 @@ describe('a password sign-in with the card role', () => {
     });
     expect(biometrics.register.mock.invocationCallOrder[0]).toBeLessThan(biometrics.authenticate.mock.invocationCallOrder[0]);
     expect(screenView).toHaveBeenCalledWith('vc_auth_bio');
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().onLogin).toBe(true);
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_MODAL_VALIDATION)).resolves.toBe(true);
     // The enable path signs nothing in again: the password sign-in already did.
@@ -260,7 +248,7 @@ describe('a password sign-in with the card role', () => {
     fireEvent.press(screen.getByRole('button', { name: answer }));
 
     await sheetClosed();
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().onLogin).toBe(true);
     expect(screenView).not.toHaveBeenCalledWith('vc_auth_bio');
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(isEnabled);
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_MODAL_VALIDATION)).resolves.toBe(true);
@@ -276,8 +264,8 @@ describe('a password sign-in that fails', () => {
     expect(await screen.findByText(INVALID_GRANT)).toBeOnTheScreen();
     expect(screen.getByText('Ops!')).toBeOnTheScreen();
     expect(screen.getByText(WELCOME)).toBeOnTheScreen();
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
     await expect(Storage.getItem(StorageEnum.LOGIN)).resolves.toBe('');
     // A 401 is an answer, not a fault.
     expect((await reportsSent()).events).toEqual([]);
@@ -306,7 +294,7 @@ describe('a password sign-in that fails', () => {
     expect(await screen.findByText('Ocorreu um problema ao processar a requisição. Tente novamente mais tarde.')).toBeOnTheScreen();
     const token = await Storage.getItem(StorageEnum.TOKEN);
     expect(token).not.toBe('');
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     const { text, events } = await reportsSent();
     expect(events).toEqual([
       expect.objectContaining({ transaction: 'APP Login', extra: expect.objectContaining({ title: 'Erro na tentativa de login', code: 503 }), contexts: expect.objectContaining({ velmora: { user: MARIA } }) }),
@@ -326,7 +314,7 @@ describe('a login without the card role', () => {
     await expect(Storage.getItem(StorageEnum.TOKEN)).resolves.not.toBe('');
     await expect(Storage.getItem(StorageEnum.USER)).resolves.toBe('');
     await expect(Storage.getItem(StorageEnum.LOGIN)).resolves.toBe('');
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
   });
 
   it('with no roles at all shows "Ops..." over the data confirmation and reports it as code 101', async () => {
@@ -365,12 +353,12 @@ describe('a login without the card role', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRMAR' }));
 
     expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
-    expect(session.user).toMatchObject({ preferred_username: ANA, role: expect.arrayContaining(['cartao']) });
+    expect(currentSession().user).toMatchObject({ preferred_username: ANA, role: expect.arrayContaining(['cartao']) });
     await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: ANA, password: DEMO_PASSWORD });
     expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200, 200]);
     fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     await sheetClosed();
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().onLogin).toBe(true);
   });
 
   it('shows the server\'s message for a wrong SMS code and closes the code form', async () => {
@@ -387,7 +375,7 @@ describe('a login without the card role', () => {
 
     expect(await screen.findByText('Código inválido. Confira o código recebido por SMS e tente novamente.')).toBeOnTheScreen();
     expect(screen.queryByText('Cliente Preferencial')).not.toBeOnTheScreen();
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
   });
 
   it('shows the gateway\'s message when the birth date and phone do not match', async () => {
@@ -445,8 +433,8 @@ describe('the saved login', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
 
     await sheetClosed();
-    expect(session.onLogin).toBe(true);
-    expect(session.user).toMatchObject({ name: MARIA_INFO.name });
+    expect(currentSession().onLogin).toBe(true);
+    expect(currentSession().user).toMatchObject({ name: MARIA_INFO.name });
     expect(screenView).not.toHaveBeenCalledWith('vc_auth_pass');
     expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]);
   });
@@ -491,8 +479,8 @@ describe('the biometric sign-in', () => {
     await sheetClosed();
     expect(biometrics.authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true });
     const token = await Storage.getItem(StorageEnum.TOKEN);
-    expect(session.user).toMatchObject({ name: MARIA_INFO.name, token });
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().user).toMatchObject({ name: MARIA_INFO.name, token });
+    expect(currentSession().onLogin).toBe(true);
     expect(screenView).not.toHaveBeenCalledWith('vc_auth_bio');
   });
 
@@ -505,7 +493,7 @@ describe('the biometric sign-in', () => {
 
     await waitFor(async () => expect(await Storage.getItemBoolean(StorageEnum.BIOMETRIC_MODAL_VALIDATION)).toBe(true));
     expect(screen.getByRole('button', { name: 'ENTRAR COM BIOMETRIA' })).toBeOnTheScreen();
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().onLogin).toBe(false);
     await expect(requestsSent()).resolves.toEqual([]);
   });
 
@@ -517,8 +505,8 @@ describe('the biometric sign-in', () => {
 
     expect(await screen.findByText(INVALID_GRANT)).toBeOnTheScreen();
     expect(screen.getByText(WELCOME)).toBeOnTheScreen();
-    expect(session.onLogin).toBe(false);
-    expect(session.user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
   });
 });
 
@@ -551,7 +539,7 @@ describe('the route "Login"', () => {
   it('signs in without opening the login sheet over the next screen', async () => {
     await renderAsync(
       <AuthProvider>
-        <Probe />
+        <SessionProbe />
         <LoginScreen />
       </AuthProvider>,
     );
@@ -561,7 +549,7 @@ describe('the route "Login"', () => {
     await screen.findByText(SAVE_QUESTION);
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
 
-    await waitFor(() => expect(session.onLogin).toBe(true));
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
     expect(screen.queryByText(SAVE_QUESTION)).not.toBeOnTheScreen();
     expect(screen.queryByText('O formulário de acesso com CPF ou CNPJ e senha abre aqui.')).not.toBeOnTheScreen();
   });

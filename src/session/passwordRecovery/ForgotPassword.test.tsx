@@ -4,14 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { clearStandingAuthorizations, navigationRef } from '@/net';
 import { WebView } from '@/platform/webView';
 import { signIn } from '@/services/AuthService';
-import { AuthProvider, type AuthContextValue, useAuth } from '@/session';
+import { AuthProvider } from '@/session';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { CARLOS, JULIANA } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxSession';
@@ -28,18 +28,6 @@ const CONFIRM_PATH = '/gateway/velmoracard-usuario/usuario/valida-codigo';
 const NEW_PASSWORD = 'Outra$Senha9';
 
 const webView = jest.mocked(WebView);
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 
@@ -60,7 +48,7 @@ function Screens() {
 async function openRecoveryFor(document: string) {
   await renderAsync(
     <AuthProvider loginForm={<Text>Formulário de login</Text>}>
-      <Probe />
+      <SessionProbe />
       <NavigationContainer ref={navigationRef}>
         <Drawer.Navigator screenOptions={{ headerShown: false }}>
           <Drawer.Screen name="Screens" component={Screens} />
@@ -69,7 +57,7 @@ async function openRecoveryFor(document: string) {
     </AuthProvider>,
   );
   await screen.findByText('Início');
-  act(() => session.handleOpenForgotPassword([{ tipo: 'EMAIL' }, { tipo: 'SMS' }], document));
+  act(() => currentSession().handleOpenForgotPassword([{ tipo: 'EMAIL' }, { tipo: 'SMS' }], document));
   await screen.findByText('Escolha como deseja recuperar seu acesso:');
   await untilIdle();
 }

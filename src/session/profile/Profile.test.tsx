@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,9 +8,10 @@ import { clearStandingAuthorizations, navigate } from '@/net';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
-import { type AuthContextValue, AuthProvider, type SessionUser, useAuth } from '@/session';
+import { AuthProvider, type SessionUser } from '@/session';
 import { ToastProvider } from '@/ui';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
@@ -43,20 +43,7 @@ const authenticate = jest.mocked(biometrics.authenticate);
 const register = jest.mocked(biometrics.register as Biometrics['register']);
 const isEnrolled = jest.mocked(biometrics.isEnrolled);
 const openURL = jest.spyOn(Linking, 'openURL');
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-// Hands the test each committed value of the context.
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
-/** Maria signed in with a chosen card, as the card selection leaves her session. */
+/** Maria signed in with a chosen card, as the card selection leaves her currentSession(). */
 async function signInMaria(): Promise<SessionUser> {
   const token = await signedInAs(MARIA);
   const info = await getUserData();
@@ -72,15 +59,15 @@ async function showProfile(user: SessionUser, { phone = SAC_PHONE }: { phone?: s
   await renderAsync(
     <ToastProvider>
       <AuthProvider>
-        <Probe />
+        <SessionProbe />
       </AuthProvider>
     </ToastProvider>,
   );
-  act(() => session.setUser(user));
+  act(() => currentSession().setUser(user));
   await screen.rerenderAsync(
     <ToastProvider>
       <AuthProvider>
-        <Probe />
+        <SessionProbe />
         <Profile />
       </AuthProvider>
     </ToastProvider>,
@@ -172,10 +159,10 @@ describe('changing the name', () => {
 
     expect(await screen.findByText('Dados atualizados!')).toBeOnTheScreen();
     const expected = { ...maria, name: NEW_NAME };
-    await waitFor(() => expect(session.user).toEqual(expected));
+    await waitFor(() => expect(currentSession().user).toEqual(expected));
     await waitFor(async () => expect(await Storage.getItemJson(StorageEnum.USER)).toEqual(expected));
     // The drawer greets by the given name, which this change leaves alone.
-    expect(session.user.given_name).toBe('Maria');
+    expect(currentSession().user.given_name).toBe('Maria');
     expect(screen.getByText(`Olá, ${NEW_NAME}`)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'SALVAR' })).toBeNull();
 
@@ -190,11 +177,11 @@ describe('changing the name', () => {
 
     typeName(NEW_NAME);
     press('SALVAR');
-    act(() => session.setUser({}));
+    act(() => currentSession().setUser({}));
 
     expect(await screen.findByText('Dados atualizados!')).toBeOnTheScreen();
     await act(async () => {});
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toEqual(expect.objectContaining({ name: 'Maria Aparecida Souza' }));
   });
 
@@ -212,7 +199,7 @@ describe('changing the name', () => {
 
     expect(await screen.findByText('Por favor insira o seu nome')).toBeOnTheScreen();
     await expect(requestsSent(USER_PATH)).resolves.toEqual([]);
-    expect(session.user).toEqual(maria);
+    expect(currentSession().user).toEqual(maria);
   });
 
   it.each<[string, (maria: SessionUser) => SessionUser, () => Promise<unknown>, string]>([
@@ -234,7 +221,7 @@ describe('changing the name', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Ops!')).toBeOnTheScreen();
     expect(screen.queryByText('Dados atualizados!')).toBeNull();
-    expect(session.user).toEqual(user);
+    expect(currentSession().user).toEqual(user);
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toEqual(expect.objectContaining({ name: 'Maria Aparecida Souza' }));
     expect(screen.getByLabelText('Nome Completo').props.value).toBe(NEW_NAME);
     expect(screen.getByRole('button', { name: 'SALVAR' })).toBeEnabled();
@@ -340,14 +327,14 @@ describe('ENCERRAR SESSÃO', () => {
     await Storage.setItem(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
     await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + 300_000));
     await showProfile(maria);
-    act(() => session.setOnLogin(true));
+    act(() => currentSession().setOnLogin(true));
 
     press('ENCERRAR SESSÃO');
 
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
     expect(logEvent).toHaveBeenCalledWith('vc_profile_logout');
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
     expect((await requestsSent(LOGOUT_PATH)).map((entry) => [entry.method, entry.status])).toEqual([['POST', 204]]);
     const forgotten = [
       StorageEnum.TOKEN,
@@ -372,7 +359,7 @@ describe('ENCERRAR SESSÃO', () => {
     press('ENCERRAR SESSÃO');
 
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await expect(AsyncStorage.getItem(StorageEnum.TOKEN)).resolves.toBeNull();
   });
 
@@ -412,6 +399,6 @@ describe('deleting the account', () => {
     press('Fechar');
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Aviso' })).toBeNull());
     expect((await requestsSent(USER_PATH)).filter((entry) => entry.method === 'DELETE')).toEqual([]);
-    expect(session.user).toEqual(maria);
+    expect(currentSession().user).toEqual(maria);
   });
 });

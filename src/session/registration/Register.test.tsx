@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations } from '@/net';
-import { AuthProvider, type AuthContextValue, useAuth } from '@/session';
+import { AuthProvider } from '@/session';
 
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest } from '../../../test/sandboxSession';
 
@@ -36,26 +36,14 @@ const MARIA: Person = {
   document: '52998224725',
 };
 
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 /** The registration sheet opened, as "Criar conta" opens it, with this form inside. */
 async function openRegistration() {
   await renderAsync(
     <AuthProvider registerForm={<Register />}>
-      <Probe />
+      <SessionProbe />
     </AuthProvider>,
   );
-  await act(async () => session.handleOpenRegister());
+  await act(async () => currentSession().handleOpenRegister());
   await screen.findByText('Preencha os dados abaixo');
 }
 
@@ -153,9 +141,9 @@ describe('Register against the sandbox', () => {
     await pressAndSettle('Confirmar');
 
     // Then the login exists, she is the session user, the sheet is closed and the drawer is told
-    expect(session.user).toMatchObject({ name: 'Juliana Ferreira Santos', preferred_username: '16899535009' });
-    expect(session.user.token).toBe(await Storage.getItem(StorageEnum.TOKEN));
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().user).toMatchObject({ name: 'Juliana Ferreira Santos', preferred_username: '16899535009' });
+    expect(currentSession().user.token).toBe(await Storage.getItem(StorageEnum.TOKEN));
+    expect(currentSession().onLogin).toBe(true);
     expect(screen.queryByText('Preencha os dados abaixo')).toBeNull();
     expect(await Storage.getItemJson(StorageEnum.USER)).toMatchObject({ name: 'Juliana Ferreira Santos' });
     // A registration saves no login: that is the save question's to decide, at a password sign-in.
@@ -210,13 +198,13 @@ describe('Register against the sandbox', () => {
 
     expectInformation('Ops. Algo deu errado', 'Código inválido. Confira o código recebido por SMS e tente novamente.');
     expect(dialogShown()).toBe(true);
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
 
     closeInformation();
     fireEvent.changeText(screen.getByLabelText('Código'), '778899');
     await pressAndSettle('Confirmar');
 
-    expect(session.user.name).toBe('Juliana Ferreira Santos');
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
   });
 
   it('signs in again, without creating the login twice, when the sign-in after it failed', async () => {
@@ -235,8 +223,8 @@ describe('Register against the sandbox', () => {
 
     // Then only the sign-in is repeated, and it completes
     expect((await requestsTo(SIGN_UP_PATH)).map((request) => request.status)).toEqual([201]);
-    expect(session.user.name).toBe('Juliana Ferreira Santos');
-    expect(session.onLogin).toBe(true);
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+    expect(currentSession().onLogin).toBe(true);
   });
 
   it('keeps the sheet closed when the user closed it while the new login signed in', async () => {
@@ -246,10 +234,10 @@ describe('Register against the sandbox', () => {
     fireEvent.changeText(screen.getByLabelText('Código'), '778899');
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await act(async () => session.handleOpenRegister());
-    await untilIdle(() => session.onLogin);
+    await act(async () => currentSession().handleOpenRegister());
+    await untilIdle(() => currentSession().onLogin);
 
-    expect(session.user.name).toBe('Juliana Ferreira Santos');
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
     expect(screen.queryByText('Preencha os dados abaixo')).toBeNull();
   });
 
@@ -283,7 +271,7 @@ describe('Register against the sandbox', () => {
       // The code of the resend creates the login like the first one would have.
       fireEvent.changeText(screen.getByLabelText('Código'), await codeSentTo('11988887777'));
       await pressAndSettle('Confirmar');
-      expect(session.user.name).toBe('Juliana Ferreira Santos');
+      expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
     });
 
     it('leaves "Enviar novamente" ready after a failed resend, and says why', async () => {
