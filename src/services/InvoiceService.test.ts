@@ -21,7 +21,6 @@ import {
   groupInstallments,
 } from './InvoiceService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 const VELMORA = '1000012345';
 const QUINTEL = '2000067890';

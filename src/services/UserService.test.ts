@@ -11,7 +11,6 @@ import { hasCardRole } from './authTypes';
 import { getHomeItens, getHomePhones } from './HomeService';
 import { getUserData, updateUserData, updateUserProfile, validateUser, validateUserFirstAccess } from './UserService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 const anaIdentity = { cpf: ANA, dddTelefone: '51', numeroTelefone: '999998888', dataNascimento: '1985-05-10' };
 

@@ -6,7 +6,6 @@ import { Velmora } from '@/net';
 import { getCardPoints } from './CardService';
 import { getInvoiceResume, getInvoices, getTransactionLink, getTransactions } from './InvoiceService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 // An account number is the gateway's to write: one holding a "/" or a "?" must stay one path
 // segment, or the request would reach another resource or carry a query of its own.

@@ -14,7 +14,6 @@ import { Authentication } from './Authentication';
 import { AuthProvider } from './AuthContext';
 import { type SessionUser } from './SessionUser';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));

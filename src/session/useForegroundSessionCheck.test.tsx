@@ -16,7 +16,6 @@ import { type SessionUser } from './SessionUser';
 import { useAuth } from './useAuth';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));

@@ -15,7 +15,6 @@ import { MARIA } from '../../../test/sandboxSession';
 
 import { Account, ANA, arm, cardholder, MERCADO, RAFAEL, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), screenView: jest.fn(async () => {}) }));
 
 declare const useTimeZone: (zone: string) => void;

@@ -22,7 +22,6 @@ import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSess
 
 import { InvoicePDF } from './InvoicePDF';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 // The phone's PDF viewer is a native view; what matters here is the file it is handed.
 jest.mock('@/platform/pdf', () => ({ PdfView: jest.fn() }));
 

@@ -20,7 +20,6 @@ import type * as SandboxSessionModule from '../../../test/sandboxSession';
 
 import type * as InvoicePDFModule from './InvoicePDF';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 // pdf.js draws into a canvas that jsdom does not have; what matters is the address it is given.
 jest.mock('@/platform/pdf', () => ({ PdfView: jest.fn() }));
 

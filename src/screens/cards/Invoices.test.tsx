@@ -30,7 +30,6 @@ import { EMPTY_LIST_DEFAULT_MESSAGE } from './EmptyList';
 import { invoiceRowTexts } from './invoiceRow';
 import { Invoices, NO_INVOICES_TITLE } from './Invoices';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: jest.fn() }));
 jest.mock('@/core/telemetry', () => ({

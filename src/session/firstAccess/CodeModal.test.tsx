@@ -11,7 +11,6 @@ import { signedInAs, tokenFor } from '../../../test/sandboxSession';
 
 import { CodeModal, type CodeModalProps } from './CodeModal';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const HOME_PATH = '/gateway/site-shopping/apphome';
 

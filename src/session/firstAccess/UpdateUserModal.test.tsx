@@ -9,7 +9,6 @@ import { signedInAs } from '../../../test/sandboxSession';
 
 import { UpdateUserModal } from './UpdateUserModal';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const ANA = '390.533.447-05';
 const DATE_ERROR = 'Preencha uma data válida!';

@@ -19,7 +19,6 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxS
 import { Login } from './Login';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));

@@ -18,7 +18,6 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxS
 
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/webView', () => ({ WebView: jest.fn() }));
 
 const CARLOS_PHONE = '31966665555';

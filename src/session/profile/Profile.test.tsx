@@ -17,7 +17,6 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../../t
 
 import { Profile } from './Profile';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));

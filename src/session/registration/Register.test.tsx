@@ -11,7 +11,6 @@ import { type LoggedRequest } from '../../../test/sandboxSession';
 
 import { Register } from './Register';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const VALIDATE_PATH = '/gateway/velmoracard-usuario/usuario/valida-cadastro';
 const SIGN_UP_PATH = '/gateway/velmoracard-usuario/usuario/cartao';

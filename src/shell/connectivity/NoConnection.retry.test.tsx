@@ -12,7 +12,6 @@ import { type LoggedRequest } from '../../../test/sandboxSession';
 
 import { NoConnection } from './NoConnection';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const HOME_PATH = 'site-shopping/apphome?v=2';
 
