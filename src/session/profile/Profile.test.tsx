@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { logEvent, screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, navigate } from '@/net';
@@ -56,20 +58,24 @@ async function signInMaria(): Promise<SessionUser> {
 /** The profile, opened on a session that already holds the user. */
 async function showProfile(user: SessionUser, { phone = SAC_PHONE }: { phone?: string } = {}) {
   await renderAsync(
-    <ToastProvider>
-      <AuthProvider>
-        <SessionProbe />
-      </AuthProvider>
-    </ToastProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <AuthProvider>
+          <SessionProbe />
+        </AuthProvider>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
   act(() => currentSession().setUser(user));
   await screen.rerenderAsync(
-    <ToastProvider>
-      <AuthProvider>
-        <SessionProbe />
-        <Profile />
-      </AuthProvider>
-    </ToastProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <AuthProvider>
+          <SessionProbe />
+          <Profile />
+        </AuthProvider>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
   await waitFor(() => expect(isEnrolled).toHaveBeenCalled());
   if (phone) await screen.findByText(phone);

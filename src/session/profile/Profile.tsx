@@ -6,7 +6,7 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { useScreenView } from '@/core/useScreenView';
 import { errorRecordOf } from '@/net';
 import { dialPhone } from '@/platform/dialer';
-import { getHomePhones } from '@/services/HomeService';
+import { useHomePhones } from '@/services/queries/useHomePhones';
 import { updateUserData } from '@/services/UserService';
 import { isSignedIn, updateSessionUser, useAuth, useGuardedSignOut } from '@/session';
 import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
@@ -41,7 +41,8 @@ export function Profile() {
   const [nameError, setNameError] = useState('');
   const [isSaving, setIsSaving] = useState(false);
   const [isDeletionVisible, setIsDeletionVisible] = useState(false);
-  const [sacPhone, setSacPhone] = useState('');
+  const phones = useHomePhones();
+  const sacPhone = phones.data?.subtitle ?? '';
   const biometricLogin = useBiometricLogin(user.preferred_username ?? '', user.name ?? '');
   const latestUser = useRef(user);
   const { signOut } = useGuardedSignOut();
@@ -53,16 +54,8 @@ export function Profile() {
   useScreenView(ScreenViewName.PROFILE);
 
   useEffect(() => {
-    let isActive = true;
-    getHomePhones()
-      .then((sac) => {
-        if (isActive) setSacPhone(sac?.subtitle ?? '');
-      })
-      .catch((failure: unknown) => console.log('Erro ao carregar o telefone do SAC:', failureDiagnostic(failure)));
-    return () => {
-      isActive = false;
-    };
-  }, []);
+    if (phones.error) console.log('Erro ao carregar o telefone do SAC:', failureDiagnostic(phones.error));
+  }, [phones.error]);
 
   const hasChanges = edit.name !== (user.name ?? '') || edit.email !== (user.email ?? '');
 
