@@ -33,8 +33,50 @@ const facilityLibraries = [
   'expo-web-browser',
 ];
 
+const appLayerRestrictedPaths = [
+  ...facilityLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+  { name: 'axios', message: 'Call a service operation.' },
+  { name: '@shopify/flash-list', message: "Use FlashList from '@/ui/FlashList': on the web it is fetched once, not with every screen that lists." },
+  { name: '@react-native-async-storage/async-storage', message: 'Use Storage from src/core.' },
+  wholeDateFns,
+];
+
+const storageMessage = 'Screens keep data in the store through src/session, never through Storage.';
+
 const secretNames =
   '/^(token|access_?token|refresh_?token|password|senha|authorization|headers|secret|cardNumber|numeroCartao|accountNumber|numeroConta|access_?key|secret_?key|promoAcessKey|promoSecretKey|originalCampaignData)$/i';
+
+// The layers, each allowed to import only the ones below it: screens → session → services → net →
+// core, with ui and platform as leaves. A zone's `from` is what its `target` may not import.
+const src = (folder) => `./src/${folder}`;
+const layerZones = [
+  { target: src('core'), from: ['net', 'services', 'session', 'shell', 'screens', 'ui'].map(src), message: 'core imports no app layer.' },
+  {
+    target: src('platform'),
+    from: ['core', 'net', 'services', 'session', 'shell', 'screens', 'ui'].map(src),
+    message: 'A platform module is a leaf: it imports no app layer.',
+  },
+  { target: src('net'), from: ['services', 'session', 'shell', 'screens', 'ui'].map(src), message: 'net imports only core.' },
+  { target: src('services'), from: ['session', 'shell', 'screens', 'ui'].map(src), message: 'services import only net and core.' },
+  { target: src('session'), from: ['shell', 'screens'].map(src), message: 'session imports no screen and no shell.' },
+  { target: src('ui'), from: ['net', 'services', 'session', 'shell', 'screens'].map(src), message: 'The component kit imports no app layer.' },
+  {
+    target: src('ui'),
+    from: src('core'),
+    // The kit draws values in the app's formats; the document viewers also check addresses and
+    // read their route's parameters.
+    except: ['./formats', './addresses', './routes.ts'],
+    message: 'The component kit imports only the formats from core.',
+  },
+  { target: src('screens'), from: src('shell'), message: 'A screen imports no shell: the shell wires the screens.' },
+];
+
+// Only the shell's route wiring imports screens.
+const screensOutsideTheWiring = {
+  target: ['core', 'net', 'services', 'session', 'ui', 'platform'].map(src),
+  from: src('screens'),
+  message: 'Only src/shell/navigation/routeScreens.ts imports screens.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,19 +126,42 @@ module.exports = defineConfig([
     // Tests may reach below the layers to set up and inspect raw state.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: appLayerRestrictedPaths }],
+    },
+  },
+  {
+    // The encrypted store's session records are written through src/session only.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...facilityLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
-            { name: 'axios', message: 'Call a service operation.' },
-            { name: '@shopify/flash-list', message: "Use FlashList from '@/ui/FlashList': on the web it is fetched once, not with every screen that lists." },
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use Storage from src/core.',
-            },
-            wholeDateFns,
-          ],
+          paths: [...appLayerRestrictedPaths, { name: '@/core/storage', message: storageMessage }],
+          patterns: [{ group: ['@/core/storage/*'], message: storageMessage }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, screensOutsideTheWiring] }] },
+  },
+  {
+    files: ['src/shell/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/navigation/routeScreens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: appLayerRestrictedPaths,
+          patterns: [{ group: ['@/screens', '@/screens/*'], message: 'Only src/shell/navigation/routeScreens.ts imports screens.' }],
         },
       ],
     },

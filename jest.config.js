@@ -24,6 +24,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/test/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -33,6 +34,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
       // Jest runs no code splitting: the HTTP library's lazy fetch stands in as the phones' import.
       moduleNameMapper: { '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
       transformIgnorePatterns,

@@ -2,10 +2,10 @@ import axios from 'axios';
 
 import { Storage, StorageEnum } from '@/core/storage';
 
+import { DEMO_PASSWORD } from './demoLogins';
 import { sandboxUrl } from './sandboxConfiguration';
 
-export const DEMO_PASSWORD = 'Senha@123';
-export const MARIA = '52998224725';
+export { DEMO_PASSWORD, MARIA } from './demoLogins';
 
 /** A fresh access token for a demo login, straight from the sandbox's token endpoint. */
 export async function tokenFor(document: string, password = DEMO_PASSWORD): Promise<{ access_token: string; refresh_token: string }> {

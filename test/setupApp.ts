@@ -4,6 +4,10 @@ import type * as ReactNative from 'react-native';
 // Native modules that have no JavaScript side under Jest get small stand-ins here.
 import 'react-native-gesture-handler/jestSetup';
 
+// Every test builds against the sandbox this run started, with .env.sandbox's configuration;
+// a test that needs another configuration mocks the module itself.
+jest.mock('@/platform/configuration', () => jest.requireActual('./sandboxConfiguration'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

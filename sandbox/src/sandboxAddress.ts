@@ -62,9 +62,14 @@ export function moveAddresses(env: Record<string, string>, from: URL, to: string
       continue;
     }
     if (url.origin !== from.origin) continue;
-    url.protocol = target.protocol;
-    url.host = target.host;
-    moved[key] = url.href;
+    // Only the origin changes: the rest is kept as written, so a template such as the map's
+    // "{z}/{x}/{y}" is not percent-encoded by the URL's own spelling of it.
+    const authorityStart = value.indexOf('//') + 2;
+    const pathStart = value.slice(authorityStart).search(/[/?#]/);
+    const authorityEnd = pathStart === -1 ? value.length : authorityStart + pathStart;
+    const authority = value.slice(authorityStart, authorityEnd);
+    const userInfo = authority.includes('@') ? authority.slice(0, authority.lastIndexOf('@') + 1) : '';
+    moved[key] = `${target.protocol}//${userInfo}${target.host}${value.slice(authorityEnd)}`;
   }
   return moved;
 }

@@ -30,6 +30,7 @@ describe('the sandbox address', () => {
       ['a query', 'http://127.0.0.1:3200/geocode/reverse?lat=1', 'http://127.0.0.1:45123/geocode/reverse?lat=1'],
       ['a user part (the error-report key)', 'http://sandboxpublickey@127.0.0.1:3200/1', 'http://sandboxpublickey@127.0.0.1:45123/1'],
       ['the origin spelled in capitals', 'HTTP://127.0.0.1:3200/files/a.pdf', 'http://127.0.0.1:45123/files/a.pdf'],
+      ['a template as written (the map tiles)', 'http://127.0.0.1:3200/maps/tiles/{z}/{x}/{y}.svg', 'http://127.0.0.1:45123/maps/tiles/{z}/{x}/{y}.svg'],
     ])('keeps %s', (_, value, moved) => {
       expect(moveAddresses({ KEY: value }, ORIGIN, 'http://127.0.0.1:45123')).toEqual({ KEY: moved });
     });

@@ -50,7 +50,7 @@ describe('navigation service', () => {
     );
     await screen.findByText('Home');
 
-    act(() => navigate('Invoices', { conta: '1' }));
+    act(() => navigate('Invoices', { link: '1' }));
     await screen.findByText('Invoices');
     const invoicesKey = stackRoutes()[1].key;
     act(() => navigate('NoConnection'));
@@ -59,6 +59,6 @@ describe('navigation service', () => {
     act(() => navigate('Invoices'));
 
     expect(stackRoutes()).toEqual([expect.objectContaining({ name: 'Home' }), { name: 'Invoices', key: invoicesKey }]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ conta: '1' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ link: '1' });
   });
 });

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
 
+import { type RouteName, type RouteParams } from '@/core/routes';
+
 /** The drawer's one route, which holds the screen stack. */
 export const SCREENS_ROUTE = 'Screens';
 
@@ -10,13 +12,9 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
  * `Screens` route, and a route already in the stack is gone back to (`pop`), so that after a
  * retry the user returns to the very screen that was waiting rather than a fresh copy.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<N extends RouteName>(name: N, params?: RouteParams[N]): void {
   if (!navigationRef.isReady()) {
     console.log('NavigationRef não está pronto para navegar.');
-    return;
-  }
-  if (name === SCREENS_ROUTE) {
-    navigationRef.navigate(SCREENS_ROUTE, params);
     return;
   }
   // Without params of its own, a screen gone back to keeps the ones it was opened with.
@@ -24,7 +22,7 @@ export function navigate(name: string, params?: object): void {
 }
 
 /** Replaces the screen stack with the one route given. */
-export function resetStackTo(name: string, params?: object): void {
+export function resetStackTo<N extends RouteName>(name: N, params?: RouteParams[N]): void {
   if (!navigationRef.isReady()) {
     console.log('NavigationRef não está pronto para navegar.');
     return;
@@ -39,7 +37,7 @@ export function resetStackTo(name: string, params?: object): void {
  * route itself in place: the link parameters it holds, and the link its stack is following,
  * live through the change.
  */
-export function replaceStackWith(name: string, params?: object): void {
+export function replaceStackWith<N extends RouteName>(name: N, params?: RouteParams[N]): void {
   if (!navigationRef.isReady()) {
     console.log('NavigationRef não está pronto para navegar.');
     return;
@@ -61,6 +59,7 @@ export function closeDrawer(): void {
 }
 
 /** The name of the route the user is on, when the navigation root is ready. */
-export function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+export function currentRouteName(): RouteName | undefined {
+  // The drawer's one route always holds the stack, so the focused route is one of the stack's.
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
 }

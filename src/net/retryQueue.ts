@@ -1,14 +1,16 @@
 import { type AxiosError, type AxiosResponse } from 'axios';
 
+import { type RouteName } from '@/core/routes';
 import { loadAxios } from '@/platform/http';
+
 import { emitter, routeEmitter } from './emitter';
 import { currentRouteName, navigate, navigationRef } from './navigationService';
 import { isNoResponse } from './noResponse';
 import { type RequestDescription } from './requestDescription';
 import { WithdrawnRequest } from './withdrawnRequest';
 
-const NO_CONNECTION_ROUTE = 'NoConnection';
-const FALLBACK_ROUTE = 'Home';
+const NO_CONNECTION_ROUTE: RouteName = 'NoConnection';
+const FALLBACK_ROUTE: RouteName = 'Home';
 
 /**
  * The longest a re-send waits for an answer when its client sets no time-out of its own: the
@@ -20,7 +22,7 @@ export const RESEND_TIMEOUT_MS = 10000;
 export type RetryEntry = {
   request: RequestDescription;
   retries: number;
-  originRoute: string;
+  originRoute: RouteName;
   resolve(body: unknown): void;
   reject(failure: unknown): void;
   /** The failure the caller gets when the server refuses a re-send; the refusal itself when absent. */
@@ -41,19 +43,20 @@ function isRefusal(failure: unknown): failure is AxiosError {
   return isFromAxios && !isNoResponse(failure as AxiosError);
 }
 
-function usableRoute(name: string | null | undefined): string | undefined {
-  return name && name !== NO_CONNECTION_ROUTE ? name : undefined;
+// The names come from the navigation root, which publishes only the stack's own routes.
+function usableRoute(name: string | null | undefined): RouteName | undefined {
+  return name && name !== NO_CONNECTION_ROUTE ? (name as RouteName) : undefined;
 }
 
 /** Requests that got no answer, kept with their waiting callers until a retry settles them. */
 export class RetryQueue {
   readonly queue: RetryEntry[] = [];
   readonly maxRetries = 3;
-  originRoute: string | undefined;
+  originRoute: RouteName | undefined;
 
   constructor(private readonly send: Send = sendAgain) {
     routeEmitter.on('routeChange', (name) => {
-      if (name !== NO_CONNECTION_ROUTE) this.originRoute = name || undefined;
+      if (name !== NO_CONNECTION_ROUTE) this.originRoute = usableRoute(name);
     });
   }
 
@@ -101,7 +104,7 @@ export class RetryQueue {
     return hasSucceeded;
   }
 
-  getOriginRoute(): string {
+  getOriginRoute(): RouteName {
     return this.originRoute ?? this.queue[0]?.originRoute ?? FALLBACK_ROUTE;
   }
 

@@ -9,7 +9,6 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../test
 import { confirmSmsCode, forgotPassword, signIn, signOut, signUp } from './AuthService';
 import { getUserData, validateUser } from './UserService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 const EXPIRED = '93541134780';
 const TOKEN_PATH = '/auth/realms/demo/protocol/openid-connect/token';

@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations } from '@/net';
 
+import { JOAO, PEDRO } from '../../test/demoLogins';
 import { control } from '../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
@@ -41,8 +42,6 @@ jest.mock('@/platform/files', () => ({
   },
 }));
 
-const PEDRO = '12345678909';
-const JOAO = '11144477735';
 const VELMORA = '1000012345';
 const QUINTEL = '2000067890';
 const PROOF_PATH = join(__dirname, '..', '..', 'sandbox', 'files', 'contrato-de-adesao.pdf');

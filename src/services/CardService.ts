@@ -37,6 +37,12 @@ export const CARD_OPTIONS_STALE_MS = 0;
 /** Points move with invoices being paid, not within a visit. */
 export const CARD_POINTS_STALE_MS = 5 * 60_000;
 
+/** Query key of the cards held under a taxpayer number. */
+export const cardListKey = (document: string) => ['card', 'list', document] as const;
+
+/** A card may be blocked or issued at any time: the list is read on every visit. */
+export const CARDS_STALE_MS = 0;
+
 /**
  * The chosen card's account number, read at call time: choosing another card changes the
  * account of every later call. Without one the call fails before anything is sent.

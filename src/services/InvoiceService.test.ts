@@ -5,6 +5,7 @@ import { Directory, File as DeviceFile, Paths } from 'expo-file-system';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
 
+import { MERCADO } from '../../test/demoLogins';
 import { control } from '../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
@@ -20,11 +21,9 @@ import {
   groupInstallments,
 } from './InvoiceService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 const VELMORA = '1000012345';
 const QUINTEL = '2000067890';
-const MERCADO = '11222333000181';
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${encodeURIComponent(`/gateway/crediario-velmoracard/${path}`)}`)) as LoggedRequest[];

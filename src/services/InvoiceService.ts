@@ -22,6 +22,23 @@ const CARDS_PATH = 'crediario-velmoracard/cartoes';
 const INVOICE_FILE_NAME = 'fatura.pdf';
 const BY_PURCHASE: InstallmentGrouping = 'Compra';
 
+/**
+ * Query keys of the chosen card's statements. The account is part of each: the operations read
+ * it from the store at call time, so another card's answer must never be served from the cache.
+ */
+export const invoiceKeys = Object.freeze({
+  all: ['invoice'] as const,
+  list: (account: string) => ['invoice', account, 'list'] as const,
+  resume: (account: string) => ['invoice', account, 'resume'] as const,
+  transactions: (account: string, invoiceCode: string) => ['invoice', account, 'transactions', invoiceCode] as const,
+  installments: (account: string, mode: InstallmentGrouping) => ['invoice', account, 'installments', mode] as const,
+});
+
+/** Statements change when a payment is booked: a visit a little later asks again. */
+export const STATEMENTS_STALE_MS = 30_000;
+/** Each grouping chosen is asked for again, also one chosen before. */
+export const INSTALLMENTS_STALE_MS = 0;
+
 // Read at call time, like the account: a sign-in or a card choice may have replaced them.
 async function gatewayHeaders(): Promise<Record<string, string>> {
   return {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearStandingAuthorizations } from '@/net';
 
+import { ANA } from '../../test/demoLogins';
 import { control } from '../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, signedInAs } from '../../test/sandboxSession';
 
@@ -10,9 +11,7 @@ import { hasCardRole } from './authTypes';
 import { getHomeItens, getHomePhones } from './HomeService';
 import { getUserData, updateUserData, updateUserProfile, validateUser, validateUserFirstAccess } from './UserService';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
-const ANA = '39053344705';
 const anaIdentity = { cpf: ANA, dddTelefone: '51', numeroTelefone: '999998888', dataNascimento: '1985-05-10' };
 
 beforeEach(async () => {

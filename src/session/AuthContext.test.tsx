@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal as NativeModal, Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { emitter, navigate } from '@/net';
 import { type BiometricResult, biometrics } from '@/platform/biometrics';
 
-import { AuthProvider, type AuthProviderProps, type AuthContextValue } from './AuthContext';
+import { type AuthProviderProps, type AuthContextValue } from './AuthContext';
 import { dropSession } from './sessionSteps';
-import { useAuth } from './useAuth';
+import { type SessionUser } from './SessionUser';
+import { currentSession, renderWithSession } from '../../test/renderWithSession';
+import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({ ENCRYPTION_KEY: 'chave-de-teste' }),
@@ -23,19 +24,6 @@ jest.mock('@/net/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-// Hands the test each committed value of the context.
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 // Stand-ins for the forms the shell hands the sheets, named like the sheets they fill.
 const FORMS = {
   loginForm: <Text role="heading">Login</Text>,
@@ -43,11 +31,7 @@ const FORMS = {
 };
 
 async function renderSession(props: Partial<AuthProviderProps> = {}) {
-  await renderAsync(
-    <AuthProvider {...FORMS} {...props}>
-      <Probe />
-    </AuthProvider>,
-  );
+  await renderWithSession(null, { ...FORMS, ...props });
 }
 
 function sheetsShown(): string[] {
@@ -69,7 +53,7 @@ describe('the login and registration sheets', () => {
   it('start hidden, with the session signed off', async () => {
     await renderSession();
     expect(sheetsShown()).toEqual([]);
-    expect(session).toMatchObject({ user: {}, campaign: {}, onLogin: false, seeCardNumber: false, updateMyPosition: false });
+    expect(currentSession()).toMatchObject({ user: {}, campaign: {}, onLogin: false, seeCardNumber: false, updateMyPosition: false });
   });
 
   it.each<[string, (keyof AuthContextValue)[], string[]]>([
@@ -80,7 +64,7 @@ describe('the login and registration sheets', () => {
     ['login over registration leaves both shown', ['handleOpenRegister', 'handleOpenLogin'], ['Login', 'Cadastro']],
   ])('%s', async (_, calls, expected) => {
     await renderSession();
-    for (const call of calls) await act(async () => (session[call] as () => void)());
+    for (const call of calls) await act(async () => (currentSession()[call] as () => void)());
     expect(sheetsShown()).toEqual(expected);
   });
 
@@ -90,7 +74,7 @@ describe('the login and registration sheets', () => {
   ])('closing the login sheet by %s forgets the first access before the sheet goes', async (_, close) => {
     await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
     await renderSession();
-    await act(async () => session.handleOpenLogin());
+    await act(async () => currentSession().handleOpenLogin());
     let finishRemoval!: () => void;
     jest.mocked(AsyncStorage.removeItem).mockReturnValueOnce(new Promise<void>((resolve) => (finishRemoval = resolve)));
 
@@ -108,7 +92,7 @@ describe('the login and registration sheets', () => {
   ])('closing the registration sheet by %s only hides it', async (_, close) => {
     await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
     await renderSession();
-    await act(async () => session.handleOpenRegister());
+    await act(async () => currentSession().handleOpenRegister());
 
     close();
 
@@ -122,7 +106,7 @@ describe('the login and registration sheets', () => {
     ['both sheets', ['handleOpenRegister', 'handleOpenLogin'], ['Cadastro']],
   ])('"showNoConnection" over %s hides the login sheet only', async (_, calls, expected) => {
     await renderSession();
-    for (const call of calls) await act(async () => (session[call] as () => void)());
+    for (const call of calls) await act(async () => (currentSession()[call] as () => void)());
 
     act(() => emitter.emit('showNoConnection'));
 
@@ -131,7 +115,7 @@ describe('the login and registration sheets', () => {
 
   it('"showNoConnection" leaves the information modal up', async () => {
     await renderSession();
-    await act(async () => session.handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
+    await act(async () => currentSession().handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
     act(() => emitter.emit('showNoConnection'));
     expect(screen.getByText('Dados não conferem.')).toBeOnTheScreen();
   });
@@ -141,7 +125,7 @@ describe('handleErrorModal', () => {
   it('shows the record title and message until closed', async () => {
     await renderSession();
 
-    await act(async () => session.handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
+    await act(async () => currentSession().handleErrorModal({ title: 'Ops!', message: 'Dados não conferem.' }));
 
     expect(screen.getByRole('heading', { name: 'Ops!' })).toBeOnTheScreen();
     expect(screen.getByText('Dados não conferem.')).toBeOnTheScreen();
@@ -151,7 +135,7 @@ describe('handleErrorModal', () => {
 
   it.each([{ message: 'Sem título.' }, { title: '', message: 'Sem título.' }])('shows the text alone for %p', async (record) => {
     await renderSession();
-    await act(async () => session.handleErrorModal(record));
+    await act(async () => currentSession().handleErrorModal(record));
     expect(screen.getByText('Sem título.')).toBeOnTheScreen();
     expect(screen.queryByRole('heading')).toBeNull();
   });
@@ -162,19 +146,19 @@ describe('handleOpenForgotPassword', () => {
 
   it('hides the login sheet and opens the recovery route with the document and channels', async () => {
     await renderSession();
-    await act(async () => session.handleOpenLogin());
+    await act(async () => currentSession().handleOpenLogin());
 
-    act(() => session.handleOpenForgotPassword(options, '52998224725'));
+    act(() => currentSession().handleOpenForgotPassword(options, MARIA));
 
     expect(sheetsShown()).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('ForgotPassword', { cpf: '52998224725', options });
+    expect(navigate).toHaveBeenCalledWith('ForgotPassword', { cpf: MARIA, options });
   });
 
   it('hands the parameters to the navigation action it was given instead', async () => {
     const onForgotPassword = jest.fn();
     await renderSession({ onForgotPassword });
 
-    act(() => session.handleOpenForgotPassword(options, '11222333000181'));
+    act(() => currentSession().handleOpenForgotPassword(options, '11222333000181'));
 
     expect(onForgotPassword).toHaveBeenCalledWith({ cpf: '11222333000181', options });
     expect(navigate).not.toHaveBeenCalled();
@@ -194,9 +178,9 @@ describe('updateViewCardNumber', () => {
     if (outcome) authenticate.mockResolvedValue(outcome);
     await renderSession();
 
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
 
-    expect(session.seeCardNumber).toBe(expected);
+    expect(currentSession().seeCardNumber).toBe(expected);
     expect(authenticate.mock.calls).toEqual(
       hasEnrolled ? [[{ promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' }]] : [],
     );
@@ -206,12 +190,12 @@ describe('updateViewCardNumber', () => {
     isEnrolled.mockResolvedValue(true);
     authenticate.mockResolvedValue({ success: true });
     await renderSession();
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
     authenticate.mockClear();
 
-    await act(() => session.updateViewCardNumber());
+    await act(() => currentSession().updateViewCardNumber());
 
-    expect(session.seeCardNumber).toBe(false);
+    expect(currentSession().seeCardNumber).toBe(false);
     expect(authenticate).not.toHaveBeenCalled();
   });
 
@@ -220,8 +204,8 @@ describe('updateViewCardNumber', () => {
     authenticate.mockRejectedValue(new Error('sem activity'));
     await renderSession();
 
-    await expect(act(() => session.updateViewCardNumber())).resolves.toBeUndefined();
-    expect(session.seeCardNumber).toBe(false);
+    await expect(act(() => currentSession().updateViewCardNumber())).resolves.toBeUndefined();
+    expect(currentSession().seeCardNumber).toBe(false);
   });
 });
 
@@ -230,25 +214,25 @@ describe('the session campaign', () => {
 
   it('stays while the user is signed in, and goes as soon as nobody is', async () => {
     await renderSession();
-    act(() => session.setUser({ name: 'Maria', preferred_username: '52998224725' }));
-    act(() => session.setCampaign(CAMPAIGN));
-    act(() => session.setUser((user) => ({ ...user, accountNumber: '1000012345' })));
-    expect(session.campaign).toEqual(CAMPAIGN);
+    act(() => currentSession().setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => currentSession().setCampaign(CAMPAIGN));
+    act(() => currentSession().setUser((user: SessionUser) => ({ ...user, accountNumber: '1000012345' })));
+    expect(currentSession().campaign).toEqual(CAMPAIGN);
 
-    act(() => session.setUser({}));
+    act(() => currentSession().setUser({}));
 
-    expect(session.campaign).toEqual({});
+    expect(currentSession().campaign).toEqual({});
   });
 
   it('goes with a session dropped at start-up', async () => {
     await renderSession();
-    act(() => session.setUser({ name: 'Maria', preferred_username: '52998224725' }));
-    act(() => session.setCampaign(CAMPAIGN));
+    act(() => currentSession().setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => currentSession().setCampaign(CAMPAIGN));
 
     // The logout goes out behind the user and is not what this looks at.
-    act(() => void dropSession(session, 'goHome').catch(() => {}));
+    act(() => void dropSession(currentSession(), 'goHome').catch(() => {}));
 
-    expect(session.user).toEqual({});
-    expect(session.campaign).toEqual({});
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().campaign).toEqual({});
   });
 });

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { type ResetChannel } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { emitter, navigate } from '@/net';
 import { biometrics } from '@/platform/biometrics';
@@ -17,14 +18,12 @@ import { LoginModal } from './LoginModal';
 import { ModalInfo } from './ModalInfo';
 import { RegisterModal } from './RegisterModal';
 import { type SessionCampaign } from './SessionCampaign';
-import { SessionRoutes } from './sessionRoutes';
 import { isSignedIn, type SessionUser } from './SessionUser';
 
 /** What the information modal shows: an `ApiError`, or any record with these two members. */
 export type ErrorRecord = { title?: string; message?: string };
 
-/** A password-reset channel offered on the recovery screen. */
-export type ResetChannel = { tipo: string };
+export type { ResetChannel };
 
 export type ForgotPasswordParams = { cpf: string; options: ResetChannel[] };
 
@@ -63,7 +62,7 @@ export type AuthProviderProps = {
 };
 
 function navigateToForgotPassword(params: ForgotPasswordParams): void {
-  navigate(SessionRoutes.FORGOT_PASSWORD, params);
+  navigate('ForgotPassword', params);
 }
 
 /**

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandLogo } from '@/assets/logos';
@@ -8,15 +7,14 @@ import { clearStandingAuthorizations, replaceStackWith, retryQueue } from '@/net
 import { biometrics, type BiometricKind } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 
+import { currentSession, SessionProbe } from '../../test/renderWithSession';
 import { control } from '../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
 import { Authentication } from './Authentication';
-import { AuthProvider, type AuthContextValue } from './AuthContext';
+import { AuthProvider } from './AuthContext';
 import { type SessionUser } from './SessionUser';
-import { useAuth } from './useAuth';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));
@@ -34,35 +32,22 @@ const STALE_USER: SessionUser = { ...MARIA_INFO, token: 'token-da-sessao-anterio
 const HOUR = 3_600_000;
 
 const authenticate = jest.mocked(biometrics.authenticate);
-let session: AuthContextValue;
-
-function keep(value: AuthContextValue) {
-  session = value;
-}
-
-// Hands the test each committed value of the context.
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
 /** The start screen, mounted into a session that may still hold the user of a session gone stale. */
 async function showAuthentication(stale?: { user: SessionUser; onLogin: boolean }) {
   await renderAsync(
     <AuthProvider>
-      <Probe />
+      <SessionProbe />
     </AuthProvider>,
   );
   if (stale) {
     act(() => {
-      session.setUser(stale.user);
-      session.setOnLogin(stale.onLogin);
+      currentSession().setUser(stale.user);
+      currentSession().setOnLogin(stale.onLogin);
     });
   }
   await screen.rerenderAsync(
     <AuthProvider>
-      <Probe />
+      <SessionProbe />
       <Authentication />
     </AuthProvider>,
   );
@@ -126,8 +111,8 @@ describe('getUser', () => {
 
     expect(replaceStackWith).toHaveBeenCalledWith('Home');
     expect(jest.mocked(replaceStackWith).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(AuthService.signOut).mock.invocationCallOrder[0]);
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
     expect((await requestsSent(`${IDENTITY}/logout`)).map((entry) => entry.method)).toEqual(['POST']);
     // The drop leaves the store alone.
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toEqual(MARIA_INFO);
@@ -143,7 +128,7 @@ describe('getUser', () => {
     await showAuthentication();
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await expect(requestsSent()).resolves.toEqual([]);
   });
 
@@ -162,7 +147,7 @@ describe('getUser', () => {
     await showAuthentication();
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
-    expect(session.user).toEqual({ ...MARIA_INFO, token, accountNumber, cardSelected: card ?? {} });
+    expect(currentSession().user).toEqual({ ...MARIA_INFO, token, accountNumber, cardSelected: card ?? {} });
     expect(authenticate).not.toHaveBeenCalled();
     await expect(requestsSent()).resolves.toEqual([]);
   });
@@ -180,7 +165,7 @@ describe('getUser', () => {
     await showAuthentication();
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
-    expect(session.user.name).toBe(isRestored ? MARIA_INFO.name : undefined);
+    expect(currentSession().user.name).toBe(isRestored ? MARIA_INFO.name : undefined);
   });
 
   it('renews an expired session by biometrics with the saved login, then opens the card selection', async () => {
@@ -191,13 +176,13 @@ describe('getUser', () => {
 
     await showAuthentication();
 
-    await waitFor(() => expect(session.onLogin).toBe(true));
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
     expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
     expect(replaceStackWith).toHaveBeenCalledWith('SelectionCard');
     expect(replaceStackWith).not.toHaveBeenCalledWith('Home');
     const token = await Storage.getItem(StorageEnum.TOKEN);
     expect(token).not.toBe(expiredToken);
-    expect(session.user).toEqual(expect.objectContaining({ name: 'Maria Aparecida Souza', preferred_username: MARIA, token }));
+    expect(currentSession().user).toEqual(expect.objectContaining({ name: 'Maria Aparecida Souza', preferred_username: MARIA, token }));
     expect(new Date((await Storage.getItem(StorageEnum.EXPIRES_DATE)).replace(/"/g, '')).getTime()).toBeGreaterThan(Date.now());
     expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]);
   });
@@ -212,8 +197,8 @@ describe('getUser', () => {
     await showAuthentication({ user: STALE_USER, onLogin: true });
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
     await expect(requestsSent()).resolves.toEqual([]);
     await expect(Storage.getItem(StorageEnum.TOKEN)).resolves.toBe(token);
   });
@@ -233,7 +218,7 @@ describe('getUser', () => {
 
     expect(authenticate).not.toHaveBeenCalled();
     expect(replaceStackWith).toHaveBeenCalledWith('Home');
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     expect((await requestsSent(`${IDENTITY}/logout`)).length).toBe(1);
   });
 
@@ -244,7 +229,7 @@ describe('getUser', () => {
 
     await showAuthentication();
 
-    await waitFor(() => expect(session.onLogin).toBe(true));
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
   });
 });
 
@@ -261,8 +246,8 @@ describe('a biometric re-entry whose sign-in fails', () => {
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(replaceStackWith).not.toHaveBeenCalledWith('SelectionCard');
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
   });
 
   it('goes home without a sign-in request when no login was saved (a login made by registration)', async () => {
@@ -273,7 +258,7 @@ describe('a biometric re-entry whose sign-in fails', () => {
     await showAuthentication({ user: STALE_USER, onLogin: true });
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
     await expect(requestsSent(`${IDENTITY}/token`)).resolves.toEqual([]);
   });
 
@@ -288,7 +273,7 @@ describe('a biometric re-entry whose sign-in fails', () => {
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
     expect(retryQueue.getQueue()).toHaveLength(0);
-    expect(session.user).toEqual({});
-    expect(session.onLogin).toBe(false);
+    expect(currentSession().user).toEqual({});
+    expect(currentSession().onLogin).toBe(false);
   });
 });

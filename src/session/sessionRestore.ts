@@ -2,13 +2,11 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { replaceStackWith, resetStackTo } from '@/net';
 import { biometrics } from '@/platform/biometrics';
-import { signIn } from '@/services/AuthService';
-import { getUserData } from '@/services/UserService';
 
 import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
-import { SessionRoutes } from './sessionRoutes';
-import { adoptUser, dropSession, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
+import { passwordSignIn } from './passwordSignIn';
+import { adoptUser, dropSession, restoreSession, type SessionSetters } from './sessionSteps';
 import { isSignedIn, type SessionUser } from './SessionUser';
 
 type SavedLogin = { cpf?: unknown; password?: unknown };
@@ -16,7 +14,7 @@ type SavedLogin = { cpf?: unknown; password?: unknown };
 function leaveSignedOff(session: SessionSetters): void {
   session.setOnLogin(false);
   session.setUser({});
-  replaceStackWith(SessionRoutes.HOME);
+  replaceStackWith('Home');
 }
 
 /**
@@ -40,16 +38,14 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     if (typeof login.cpf !== 'string' || !login.cpf || typeof login.password !== 'string') {
       throw new Error('Nenhum login salvo para a entrada por biometria.');
     }
-    const tokens = await signIn(login.cpf, login.password);
-    await storeTokens(tokens);
-    const userInfo = await getUserData();
-    await adoptUser(userInfo, tokens.access_token, session.setUser);
+    const { userInfo, accessToken } = await passwordSignIn(login.cpf, login.password);
+    await adoptUser(userInfo, accessToken, session.setUser);
   } catch (failure) {
     console.log('Erro ao renovar a sessão por biometria:', failureDiagnostic(failure));
     leaveSignedOff(session);
     return;
   }
-  replaceStackWith(SessionRoutes.SELECTION_CARD);
+  replaceStackWith('SelectionCard');
   session.setOnLogin(true);
 }
 
@@ -67,12 +63,12 @@ export async function getUser(session: SessionSetters): Promise<void> {
     }
     const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER);
     if (!isSignedIn(storedUser)) {
-      replaceStackWith(SessionRoutes.HOME);
+      replaceStackWith('Home');
       return;
     }
     if (!hasExpired(expiry)) {
       await restoreSession(storedUser, session.setUser);
-      replaceStackWith(SessionRoutes.HOME);
+      replaceStackWith('Home');
       return;
     }
     if ((await Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)) && (await hasLocalAuthenticationEnable())) {
@@ -114,8 +110,8 @@ export async function getLoggedUserData(session: SessionSetters, currentRoute: s
       await dropSession(session, 'stay');
       return;
     }
-    if (currentRoute !== SessionRoutes.AUTHENTICATION && currentRoute !== SessionRoutes.NO_CONNECTION) {
-      resetStackTo(SessionRoutes.AUTHENTICATION);
+    if (currentRoute !== 'Authentication' && currentRoute !== 'NoConnection') {
+      resetStackTo('Authentication');
     }
   } catch (failure) {
     console.log('Erro ao verificar a sessão:', failureDiagnostic(failure));

@@ -9,7 +9,6 @@ import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
 import { adoptUser, fullSignOut, storeTokens } from './sessionSteps';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
   navigate: jest.fn(),

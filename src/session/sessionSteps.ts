@@ -4,7 +4,6 @@ import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
 import { type SessionUser } from './SessionUser';
-import { SessionRoutes } from './sessionRoutes';
 
 /** The parts of the session context that signing in and out change. */
 export type SessionSetters = {
@@ -50,7 +49,7 @@ export async function fullSignOut(session: SessionSetters): Promise<void> {
   } finally {
     session.setUser({});
     session.setOnLogin(false);
-    navigate(SessionRoutes.HOME);
+    navigate('Home');
   }
 }
 
@@ -63,7 +62,7 @@ export async function dropSession(session: SessionSetters, mode: 'goHome' | 'sta
   if (mode === 'goHome') {
     session.setOnLogin(false);
     session.setUser({});
-    replaceStackWith(SessionRoutes.HOME);
+    replaceStackWith('Home');
     await signOut();
     return;
   }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { act, renderAsync } from '@testing-library/react-native';
 
+import { type RouteName } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, currentRouteName, navigate, resetStackTo } from '@/net';
 import { biometrics } from '@/platform/biometrics';
@@ -15,7 +16,6 @@ import { type SessionUser } from './SessionUser';
 import { useAuth } from './useAuth';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
 }));
@@ -120,7 +120,7 @@ describe('the foreground session check', () => {
     ['expired, biometric login off: drops', { expiresIn: -HOUR }, 'Invoices', { user: 'empty', sent: ['POST logout'], isReset: false }],
   ])('%s', async (_, stored, route, expected) => {
     await store(stored);
-    jest.mocked(currentRouteName).mockReturnValue(route);
+    jest.mocked(currentRouteName).mockReturnValue(route as RouteName);
 
     await act(() => checkSession());
 

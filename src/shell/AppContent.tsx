@@ -24,8 +24,8 @@ function openForgotPassword({ cpf, options }: ForgotPasswordParams): void {
 }
 
 // The sheets' forms are fetched when a sheet first opens, not with the first screen.
-const Login = lazyScreen(async () => (await import('@/screens/login')).Login);
-const Register = lazyScreen(async () => (await import('@/screens/registration')).Register);
+const Login = lazyScreen(async () => (await import('@/session/login')).Login);
+const Register = lazyScreen(async () => (await import('@/session/registration')).Register);
 
 export function AppContent() {
   usePreventScreenCapture();

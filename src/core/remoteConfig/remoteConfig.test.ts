@@ -21,7 +21,6 @@ import {
   syncRemoteConfig,
 } from '.';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const OFFLINE_SWITCH = 'offline_payment_enabled_andoroid';
 const EVERY_KEY = [

@@ -7,7 +7,6 @@ import { retryQueue } from '../retryQueue';
 
 import { Velmora } from './Velmora';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 const USER_PATH = 'velmoracard-usuario/usuario';
 const HOME_PATH = 'site-shopping/apphome?v=2';

@@ -5,7 +5,6 @@ import { encodeForm } from '../encoding';
 import { Keycloak } from './Keycloak';
 import { VMCRest } from './VMCRest';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 
 beforeEach(() => control('reset', { method: 'POST' }));
 

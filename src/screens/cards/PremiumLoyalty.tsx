@@ -8,7 +8,7 @@ import { useCardPoints } from '@/services/queries/useCardPoints';
 import { useAuth } from '@/session';
 import { colors, Loader, Text } from '@/ui';
 
-import { sendScreenView } from '../statements/sendScreenView';
+import { sendScreenView } from '@/core/useScreenView';
 
 import { chosenAccount } from './chosenCard';
 import { HeaderCard } from './HeaderCard';

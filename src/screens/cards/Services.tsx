@@ -9,7 +9,7 @@ import { useHomePhones } from '@/services/queries/useHomePhones';
 import { useAuth } from '@/session';
 import { Button, colors, Modal, Switch, Text, useToast } from '@/ui';
 
-import { sendScreenView } from '../statements/sendScreenView';
+import { sendScreenView } from '@/core/useScreenView';
 
 import { chosenAccount, chosenCardEmail } from './chosenCard';
 import { HeaderCard } from './HeaderCard';

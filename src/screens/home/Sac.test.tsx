@@ -9,7 +9,6 @@ import { type LoggedRequest } from '../../../test/sandboxSession';
 
 import { Sac } from './Sac';
 
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), logEvent: jest.fn(async () => {}) }));
 
 const HOME_PATH = '/gateway/site-shopping/apphome';

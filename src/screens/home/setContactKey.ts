@@ -1,6 +1,6 @@
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { contactKeyFor, marketing } from '@/platform/marketing';
-import { enablePushWhenAllowed } from '@/screens/cardSelection/registerPushContact';
+import { enablePushWhenAllowed } from '@/session/registerPushContact';
 import { type SessionUser } from '@/session';
 
 // Each step is the marketing SDK's own business: one that fails is logged and the next runs.

@@ -2,7 +2,7 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { SmartPromo } from '@/platform/campaign';
 import { type SessionUser } from '@/session';
 
-import { homeCampaignData } from './campaignData';
+import { homeCampaignData } from '@/session/campaignData';
 import { type PromoCampaign } from './campaignRules';
 
 function text(value: unknown): string {

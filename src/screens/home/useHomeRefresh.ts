@@ -4,14 +4,12 @@ import { useCallback, useState } from 'react';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { homeKeys } from '@/services/HomeService';
 
-import { useRefreshOnWebFocus } from '../shared/useRefreshOnWebFocus';
-
 const HOME_READS = [homeKeys.content(), homeKeys.offers(), homeKeys.recipes()];
 
 /**
  * Pull-to-refresh: the three reads again, one after the other. A failure is only logged; the
- * flag clears whatever happens. In the browser, which has no pull gesture, regaining the focus
- * reads again only what has outlived its freshness period.
+ * flag clears whatever happens. In the browser, which has no pull gesture, the query cache's own
+ * focus refetch reads again what has outlived its freshness period.
  */
 export function useHomeRefresh() {
   const queryClient = useQueryClient();
@@ -29,13 +27,6 @@ export function useHomeRefresh() {
       setIsRefreshing(false);
     }
   }, [queryClient]);
-
-  const refreshOutdated = useCallback(async () => {
-    for (const queryKey of HOME_READS) {
-      await queryClient.refetchQueries({ queryKey, exact: true, stale: true }).catch(() => {});
-    }
-  }, [queryClient]);
-  useRefreshOnWebFocus(refreshOutdated);
 
   return { isRefreshing, refresh };
 }

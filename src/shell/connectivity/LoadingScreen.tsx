@@ -4,7 +4,6 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, retryQueue } from '@/net';
 import { Loader } from '@/ui';
 
-import { NO_CONNECTION_ROUTE } from './connectivityRoutes';
 
 async function retryParkedRequests(): Promise<void> {
   console.log('Tentando requisições na LoadingScreen...');
@@ -21,7 +20,7 @@ async function retryParkedRequests(): Promise<void> {
     return;
   }
   console.log('Falha persistente, voltando para NoConnection');
-  navigate(NO_CONNECTION_ROUTE);
+  navigate('NoConnection');
 }
 
 /** Retries the parked requests by itself as soon as it opens. */

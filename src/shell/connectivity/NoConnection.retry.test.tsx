@@ -17,7 +17,6 @@ import { NoConnection } from './NoConnection';
 jest.mock('./loadOfflinePaymentCode', () => ({
   loadOfflinePaymentCode: async () => jest.requireActual('./OfflinePaymentCode').OfflinePaymentCode,
 }));
-jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 // The offline payment switched on, as the remote configuration would have it.
 jest.mock('@/core/remoteConfig', () => ({ getRemoteConfigValue: () => 'true' }));
 

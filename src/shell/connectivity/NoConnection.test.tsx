@@ -5,6 +5,7 @@ import { format } from 'date-fns/format';
 import { BackHandler, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { type RouteName } from '@/core/routes';
 import { decryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { getRemoteConfigValue } from '@/core/remoteConfig';
 import { emitter, navigate, navigationRef, resetStackTo, retryQueue, type RetryEntry } from '@/net';
@@ -51,7 +52,7 @@ function renderNoConnection() {
 // The authorisation body as the gateway client sent it.
 const PAYMENT_BODY = JSON.stringify({ numeroCartao: '6062820000001234', codigoLeitura: 'PDV-77', idDispositivo: 'aparelho-9' });
 
-function park(originRoute: string, data: string | undefined = PAYMENT_BODY) {
+function park(originRoute: RouteName, data: string | undefined = PAYMENT_BODY) {
   const entry: RetryEntry = {
     request: { url: 'crediario-vizavaz/checkouts/requisicao', method: 'post', data },
     retries: 0,
@@ -285,7 +286,7 @@ describe('NoConnection', () => {
     ['goes back to the payment', 'Payment', () => expect(navigate).toHaveBeenCalledWith('Payment')],
     ['starts Home afresh', 'Home', () => expect(resetStackTo).toHaveBeenCalledWith('Home')],
   ])('after a successful retry %s (%s)', async (_, origin, expectLeft) => {
-    park(origin);
+    park(origin as RouteName);
     retryAll.mockResolvedValue(true);
     renderNoConnection();
 

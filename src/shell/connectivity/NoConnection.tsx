@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import { resetStackTo, retryQueue } from '@/net';
-import { parkedPaymentAuthorization } from '@/screens/payment/parkedPaymentAuthorization';
+import { parkedPaymentAuthorization } from '@/services/payment/parkedPaymentAuthorization';
 import { Button, Loader } from '@/ui';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 
-import { HOME_ROUTE } from './connectivityRoutes';
 import { loadOfflinePaymentCode } from './loadOfflinePaymentCode';
 import { NoConnectionMessage } from './NoConnectionContent';
 import { isOfflinePaymentEnabled as readOfflinePaymentSwitch } from './offlinePaymentSwitch';
@@ -17,7 +16,7 @@ import { useNoConnectionRetry } from './useNoConnectionRetry';
 // Shorter than the five minutes the code is valid for, so a code shown to the end is still good.
 export const OFFLINE_CODE_SECONDS = 120;
 
-const goHome = () => resetStackTo(HOME_ROUTE);
+const goHome = () => resetStackTo('Home');
 
 // The cipher and the QR drawing are heavy and rarely needed: this screen is part of the first
 // screen's code (it must show without a network), they are not.

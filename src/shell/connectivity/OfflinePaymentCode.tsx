@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { type RetryEntry } from '@/net';
-import { buildOfflinePaymentCode } from '@/screens/payment/offlinePaymentCode';
+import { buildOfflinePaymentCode } from '@/services/payment/offlinePaymentCode';
 
 import { OfflinePaymentCodeView } from './OfflinePaymentCodeView';
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { emitter, navigate, resetStackTo, retryQueue } from '@/net';
 
-import { AUTHENTICATION_ROUTE, HOME_ROUTE, PAYMENT_ROUTE } from './connectivityRoutes';
 
 // The busy indicator outlasts the retry, so that a quick failure still reads as an attempt
 // and a second press cannot follow at once.
@@ -36,11 +35,11 @@ export function useNoConnectionRetry(): NoConnectionRetry {
     // Read before the retry: a success moves the user, and the queue's route with them.
     const route = retryQueue.getOriginRoute();
     // A request parked during sign-in is not sent again: the sign-in starts over instead.
-    if (route === AUTHENTICATION_ROUTE) {
-      resetStackTo(AUTHENTICATION_ROUTE);
+    if (route === 'Authentication') {
+      resetStackTo('Authentication');
       return;
     }
-    if (route === PAYMENT_ROUTE) setComeFromPayment(true);
+    if (route === 'Payment') setComeFromPayment(true);
 
     setRetrying(true);
     let hasSucceeded = false;
@@ -57,7 +56,7 @@ export function useNoConnectionRetry(): NoConnectionRetry {
     if (!hasSucceeded && retryQueue.getQueue().length > 0) return;
     if (!hasSucceeded) emitter.emit('hideNoConnection');
     // Home is started afresh rather than gone back to, so its reads run again now that there is a network.
-    if (route === HOME_ROUTE) resetStackTo(HOME_ROUTE);
+    if (route === 'Home') resetStackTo('Home');
     else navigate(route);
   }, []);
 

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { routeEmitter } from '@/net';
 
-import { PAYMENT_ROUTE } from './connectivityRoutes';
 import { loadOfflinePaymentCode } from './loadOfflinePaymentCode';
 import { isOfflinePaymentEnabled } from './offlinePaymentSwitch';
 
@@ -13,7 +12,7 @@ import { isOfflinePaymentEnabled } from './offlinePaymentSwitch';
 export function useOfflinePaymentCodePreload(): void {
   useEffect(() => {
     const preload = (route: string) => {
-      if (route !== PAYMENT_ROUTE || !isOfflinePaymentEnabled()) return;
+      if (route !== 'Payment' || !isOfflinePaymentEnabled()) return;
       // Without a network now, the No-connection screen tries again when the code is asked for.
       loadOfflinePaymentCode().catch(() => {});
     };

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config';
 
-import { PDFReader } from './PDFReader';
+import { PDFReader } from '@/ui/documents/PDFReader';
 
 /** The regulation of the premium loyalty programme. */
 export function LoyaltyTerms() {

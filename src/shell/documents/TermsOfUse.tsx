@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { config } from '@/core/config';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 
-import { PDFReader } from './PDFReader';
+import { PDFReader } from '@/ui/documents/PDFReader';
 
 /** The terms of use and privacy policy. */
 export function TermsOfUse() {

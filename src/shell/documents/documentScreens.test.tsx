@@ -4,15 +4,15 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { type RouteParams } from '@/core/routes';
 import { screenView } from '@/core/telemetry';
 import { navigate } from '@/net';
 import { PdfView } from '@/platform/pdf';
 import { WebView } from '@/platform/webView';
 
 import { Contract } from './Contract';
-import { CustomWebView } from './CustomWebView';
-import { DOCUMENT_FAILURE_MESSAGE } from './DocumentFailure';
-import { DOCUMENT_ROUTE_TITLES, type DocumentParamList } from './documentRoutes';
+import { CustomWebView } from '@/ui/documents/CustomWebView';
+import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 import { LoyaltyTerms } from './LoyaltyTerms';
 import { PDFScreen } from './PDFScreen';
 import { TermsOfUse } from './TermsOfUse';
@@ -43,16 +43,27 @@ beforeEach(() => {
   webView.mockImplementation(({ uri }) => <Text>página {uri}</Text>);
 });
 
-type RouteName = keyof DocumentParamList;
+type DocumentRoute = 'TermsOfUse' | 'Transparency' | 'Contract' | 'LoyaltyTerms' | 'PDF' | 'CustomWebView';
+type DocumentParamList = Pick<RouteParams, DocumentRoute>;
+
+// The titles the stack registers these routes with.
+const TITLES: Record<DocumentRoute, string> = {
+  TermsOfUse: 'Termos de uso',
+  Transparency: 'Transparência',
+  Contract: 'Contrato de Adesão',
+  LoyaltyTerms: 'Programa de Fidelidade',
+  PDF: 'PDF',
+  CustomWebView: 'CustomWebView',
+};
 
 /** Shows one document screen as the stack registers it: under its route name and title. */
-async function showRoute<R extends RouteName>(name: R, component: ComponentType, params?: DocumentParamList[R]) {
+async function showRoute<R extends DocumentRoute>(name: R, component: ComponentType, params?: DocumentParamList[R]) {
   const Stack = createNativeStackNavigator<DocumentParamList>();
   const navigation = createNavigationContainerRef<DocumentParamList>();
   await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params as never} options={{ title: DOCUMENT_ROUTE_TITLES[name] }} />
+        <Stack.Screen name={name} component={component} initialParams={params as never} options={{ title: TITLES[name] }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -62,7 +73,7 @@ async function showRoute<R extends RouteName>(name: R, component: ComponentType,
 const shownDocument = () => pdfView.mock.lastCall?.[0].uri;
 
 describe('the legal document screens', () => {
-  it.each<[RouteName, ComponentType, string, string | undefined]>([
+  it.each<[DocumentRoute, ComponentType, string, string | undefined]>([
     ['TermsOfUse', TermsOfUse, 'https://documentos.example/privacidade.pdf', 'vc_terms'],
     ['Contract', Contract, SETTINGS.CONTRACT_PDF_URL, undefined],
     ['LoyaltyTerms', LoyaltyTerms, SETTINGS.LOYALTY_TERMS_PDF_URL, undefined],

@@ -1,10 +1,5 @@
 export { Contract } from './Contract';
-export { CustomWebView } from './CustomWebView';
-export { DOCUMENT_FAILURE_MESSAGE, DocumentFailure } from './DocumentFailure';
-export { DOCUMENT_ROUTE_TITLES, type DocumentParamList } from './documentRoutes';
-export { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
 export { LoyaltyTerms } from './LoyaltyTerms';
-export { PDFReader, type PDFReaderProps } from './PDFReader';
 export { PDFScreen } from './PDFScreen';
 export { repairPdfLink } from './repairPdfLink';
 export { TermsOfUse } from './TermsOfUse';

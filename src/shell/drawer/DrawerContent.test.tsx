@@ -6,7 +6,8 @@ import { appState, type AppStateKind } from '@/platform/appState';
 import { SmartPromo } from '@/platform/campaign';
 import { useForegroundSessionCheck } from '@/session';
 
-import { currentRoute, renderShell } from '../navigation/testHarness';
+import { MARIA } from '../../../test/demoLogins';
+import { currentRoute, renderShell } from '../../../test/shellHarness';
 
 // Every route's screen is stood in for: this file is about the menu around them.
 jest.mock('../navigation/routeScreens', () => ({ screenFor: () => () => null }));
@@ -43,7 +44,7 @@ const maria = {
   name: 'Maria Aparecida Souza',
   given_name: 'Maria',
   email: 'maria@exemplo.com.br',
-  preferred_username: '52998224725',
+  preferred_username: MARIA,
 };
 
 const CAMPAIGN = { promoCampaignId: 'natal-2026', promoAcessKey: 'acesso-1', promoSecretKey: 'segredo-1' };
@@ -132,7 +133,7 @@ describe('the campaign entry', () => {
 
     expect(SmartPromo.startCampaign).toHaveBeenCalledWith('natal-2026', 'acesso-1', 'segredo-1', {
       color: '#027040',
-      cpf: '52998224725',
+      cpf: MARIA,
       nome: 'Maria Aparecida Souza',
       email: 'maria@exemplo.com.br',
       telefone: '',

@@ -1,6 +1,6 @@
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { SmartPromo } from '@/platform/campaign';
-import { drawerCampaignData } from '@/screens/home/campaignData';
+import { drawerCampaignData } from '@/session/campaignData';
 import { type SessionCampaign, type SessionUser } from '@/session';
 import { theme } from '@/ui';
 

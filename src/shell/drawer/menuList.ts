@@ -1,12 +1,15 @@
+import { type RouteName } from '@/core/routes';
 import { type IconName } from '@/ui';
 
 /** The drawer entry that launches the session's campaign instead of opening a route. */
 export const CAMPAIGN_ROUTE = 'campanha';
 
+type CampaignRoute = typeof CAMPAIGN_ROUTE;
+
 export type MenuEntry = {
   name: string;
   /** A route of the screen stack, or `CAMPAIGN_ROUTE`. */
-  route: string;
+  route: RouteName | CampaignRoute;
   icon: IconName;
   needCard: boolean;
 };

@@ -5,6 +5,7 @@ import { navigationRef, routeEmitter } from '@/net';
 import { theme } from '@/ui';
 
 import { linking } from './linking';
+import { announceScreenFocus } from './screenFocus';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -24,8 +25,9 @@ const navigationTheme: Theme = {
  * is only the frame around the stack.
  */
 export function publishCurrentRoute(): void {
-  const name = navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
-  routeEmitter.emit('routeChange', name);
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  routeEmitter.emit('routeChange', route?.name ?? '');
+  announceScreenFocus(route?.key);
 }
 
 export type NavigationRootProps = { children: ReactNode };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { type RouteName } from '@/core/routes';
 import { logEvent } from '@/core/telemetry';
 import { navigate, navigationRef, replaceStackWith, resetStackTo, routeEmitter } from '@/net';
 import { shareFile } from '@/platform/share';
@@ -9,7 +10,7 @@ import { beginSessionDecision } from '@/session';
 import { Icon } from '@/ui';
 
 import { publishCurrentRoute } from './NavigationRoot';
-import { currentOptions, currentRoute, renderShell, stackState } from './testHarness';
+import { currentOptions, currentRoute, renderShell, stackState } from '../../../test/shellHarness';
 
 // Every route's screen is stood in for: this file is about the frame around them.
 jest.mock('./routeScreens', () => ({ screenFor: () => () => null }));
@@ -28,7 +29,7 @@ function iconOf(button: ReturnType<typeof screen.getByRole>): string {
 }
 
 describe('screen stack', () => {
-  const ROUTES: [string, string | undefined][] = [
+  const ROUTES: [RouteName, string | undefined][] = [
     ['Authentication', undefined],
     ['Home', 'Home'],
     ['SelectionCard', 'Seus cartões'],
@@ -121,7 +122,7 @@ describe('header left', () => {
   ])('opened from Home, %s shows %i back buttons', async (route, count) => {
     await renderShell({ user: signedIn });
     act(() => resetStackTo('Home'));
-    act(() => navigate(route));
+    act(() => navigate(route as RouteName));
 
     expect(screen.queryAllByRole('button', { name: 'Voltar' })).toHaveLength(count);
     // The platform's own back button never shows: the app draws its arrow itself.
@@ -149,7 +150,7 @@ describe('gestures', () => {
   ])('on %s the drawer swipe is %p and the swipe back %p', async (route, canSwipeDrawer, canSwipeBack) => {
     await renderShell({ user: signedIn });
     act(() => resetStackTo('Home'));
-    act(() => navigate(route));
+    act(() => navigate(route as RouteName));
 
     expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(canSwipeDrawer);
     expect(currentOptions()?.gestureEnabled).toBe(canSwipeBack);
@@ -157,7 +158,7 @@ describe('gestures', () => {
 });
 
 describe('header right', () => {
-  const CARD_ROUTES = ['Home', 'Invoices', 'ResumeCard', 'Services', 'PremierClub', 'PremiumLoyalty', 'Payment'];
+  const CARD_ROUTES: RouteName[] = ['Home', 'Invoices', 'ResumeCard', 'Services', 'PremierClub', 'PremiumLoyalty', 'Payment'];
 
   it.each(CARD_ROUTES)('on %s, a signed-in user has the card button, which opens the card choice', async (route) => {
     await renderShell({ user: signedIn });
@@ -175,7 +176,7 @@ describe('header right', () => {
     ['Profile', signedIn],
   ])('on %s the card button is absent for this user', async (route, user) => {
     await renderShell({ user });
-    act(() => resetStackTo(route));
+    act(() => resetStackTo(route as RouteName));
     expect(screen.queryByRole('button', { name: 'Seus cartões' })).toBeNull();
   });
 

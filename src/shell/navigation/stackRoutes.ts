@@ -1,3 +1,5 @@
+import { type RouteName } from '@/core/routes';
+
 /**
  * The screen stack, in registration order, with the title each route's header starts with. The
  * first route is the stack's initial one: the shell always starts at the session decision.
@@ -41,9 +43,13 @@ export const STACK_ROUTES = [
   { name: 'Transparency', title: 'Transparência' },
   { name: 'Contract', title: 'Contrato de Adesão' },
   { name: 'LoyaltyTerms', title: 'Programa de Fidelidade' },
-] as const satisfies readonly { name: string; title: string | undefined }[];
+] as const satisfies readonly { name: RouteName; title: string | undefined }[];
 
 export type StackRouteName = (typeof STACK_ROUTES)[number]['name'];
+
+// A route named in the table of routes but left out of the stack would fail only when opened.
+const EVERY_ROUTE_IS_REGISTERED: [Exclude<RouteName, StackRouteName>] extends [never] ? true : never = true;
+void EVERY_ROUTE_IS_REGISTERED;
 
 /** The title a route's header starts with; the empty text for a route drawn without one. */
 export function initialTitleOf(name: string): string {

@@ -1,6 +1,8 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { type RouteName } from '@/core/routes';
+
 import {
   CardButton,
   HeaderBackButton,
@@ -13,11 +15,11 @@ import { HeaderTitle } from './HeaderTitle';
 
 // Leaving these would undo a decision: the card choice must end in a card, and the
 // session decision in a screen it chose.
-const WITHOUT_SWIPE_BACK = new Set(['SelectionCard', 'Authentication']);
+const WITHOUT_SWIPE_BACK = new Set<string>(['SelectionCard', 'Authentication'] satisfies RouteName[]);
 // No way back from the header: out of the card choice only by choosing, out of the
 // No-connection screen only by a retry.
-const WITHOUT_HEADER_LEFT = new Set(['SelectionCard', 'NoConnection']);
-const WITH_CARD_BUTTON = new Set(['Home', 'Invoices', 'ResumeCard', 'Services', 'PremierClub', 'PremiumLoyalty', 'Payment']);
+const WITHOUT_HEADER_LEFT = new Set<string>(['SelectionCard', 'NoConnection'] satisfies RouteName[]);
+const WITH_CARD_BUTTON = new Set<string>(['Home', 'Invoices', 'ResumeCard', 'Services', 'PremierClub', 'PremiumLoyalty', 'Payment'] satisfies RouteName[]);
 
 type StackScreenOptionsArgs = {
   route: RouteProp<ParamListBase>;

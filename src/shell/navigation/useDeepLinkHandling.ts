@@ -11,7 +11,7 @@ export const DEEP_LINK_DELAY_MS = 100;
 
 const CARD_SELECTION_ROUTE: StackRouteName = 'SelectionCard';
 
-type PendingNavigation = { route: string; params?: object };
+type PendingNavigation = { route: StackRouteName; params?: object };
 
 function linkParams({ link, id }: DeepLinkParams): DeepLinkParams | undefined {
   const params: DeepLinkParams = {};
@@ -77,7 +77,8 @@ export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
     // Not cancelled when the handling runs again: a navigation once decided is carried out.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      navigate(pending.route, pending.params);
+      // The target table names only routes that take a link's parameters.
+      navigate(pending.route, pending.params as never);
     }, DEEP_LINK_DELAY_MS);
     timers.current.add(timer);
   }, [params, userName, isUserSignedIn, isDecided, hasChosenCard]);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { Button, Checkbox, colors, Text } from '@/ui';
 
-import { PDFReader } from '../documents/PDFReader';
+import { PDFReader } from '@/ui/documents/PDFReader';
 
 import { TERMS_SLIDE } from './slides';
 

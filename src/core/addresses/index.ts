@@ -1,0 +1,1 @@
+export { isAllowedDocumentAddress } from './isAllowedDocumentAddress';

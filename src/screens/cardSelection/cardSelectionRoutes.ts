@@ -1,8 +1,0 @@
-/** The card selection's route and what its callers may pass. */
-export type CardSelectionParamList = {
-  /**
-   * `nextRoute`: where choosing a card leads instead of a stack holding only the home screen;
-   * `nextParams`: the parameters it is opened with.
-   */
-  SelectionCard: { nextRoute?: string; nextParams?: object } | undefined;
-};

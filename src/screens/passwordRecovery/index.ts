@@ -1,2 +1,0 @@
-export { ForgotPassword } from './ForgotPassword';
-export { type PasswordRecoveryParamList } from './passwordRecoveryRoutes';

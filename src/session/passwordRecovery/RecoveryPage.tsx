@@ -1,0 +1,46 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebView } from '@/platform/webView';
+import { isAllowedDocumentAddress } from '@/core/addresses';
+import { Button, Loader } from '@/ui';
+
+// Where the identity provider's page goes once the new password is saved.
+const REQUIRED_ACTION_ADDRESS = 'login-actions/required-action?client_id=account&tab_id';
+
+export type RecoveryPageProps = {
+  /** The password page's address, already held to the viewers' rule. */
+  address: string;
+  onReturnToLogin(): void;
+};
+
+/** The identity provider's page that sets the new password, with the way back once it is done. */
+export function RecoveryPage({ address, onReturnToLogin }: RecoveryPageProps) {
+  const [hasReachedEnd, setHasReachedEnd] = useState(false);
+
+  // Every address the page moves to passes here first: the page's own links and redirects are
+  // held to the same rule as its first address, and an end address that may not be opened was
+  // never reached.
+  const shouldLoad = useCallback((next: string) => {
+    const isAllowed = isAllowedDocumentAddress(next);
+    if (isAllowed && next.includes(REQUIRED_ACTION_ADDRESS)) setHasReachedEnd(true);
+    return isAllowed;
+  }, []);
+
+  return (
+    <View style={styles.area}>
+      <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} busyIndicator={<Loader />} />
+      {hasReachedEnd ? (
+        <View style={styles.overlay}>
+          <Button title="Retornar ao login" width="80%" onPress={onReturnToLogin} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  // Only the button takes touches: the page stays usable around it.
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
+import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
+
+import { isBiometricLoginOn, setBiometricLoginOn } from '../savedLogin';
+
+import { canOfferBiometricLogin } from './canOfferBiometricLogin';
+
+// Seen through the contract: the phone's side takes no arguments for `register`, and its own
+// inferred type would refuse the user handle that the browser's side needs.
+const biometrics: Biometrics = platformBiometrics;
+
+const PROMPT = { promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' };
+
+export type BiometricLogin = {
+  /** Whether the switch is shown at all. */
+  isOffered: boolean;
+  isOn: boolean;
+  turnOn(): Promise<void>;
+};
+
+/**
+ * The profile's biometric switch. It only ever turns on: once biometric login is on, the way
+ * back is ending the session, which forgets the setting with the rest of the saved login.
+ */
+export function useBiometricLogin(userHandle: string, displayName: string): BiometricLogin {
+  const [isOffered, setIsOffered] = useState(false);
+  const [isOn, setIsOn] = useState(false);
+  // The prompt is up for seconds; a second flick of the switch meanwhile must not stack another.
+  const isPrompting = useRef(false);
+
+  useEffect(() => {
+    let isActive = true;
+    canOfferBiometricLogin()
+      .then((offered) => {
+        if (isActive) setIsOffered(offered);
+      })
+      .catch((failure: unknown) => console.log('Erro ao consultar a biometria:', failureDiagnostic(failure)));
+    isBiometricLoginOn()
+      .then((enabled) => {
+        if (isActive) setIsOn(enabled);
+      })
+      .catch((failure: unknown) => console.log('Erro ao ler a preferência de biometria:', failureDiagnostic(failure)));
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  const turnOn = useCallback(async () => {
+    if (isOn || isPrompting.current) return;
+    isPrompting.current = true;
+    try {
+      // A browser has nothing to prompt with until a credential is made for this user; on a
+      // phone the enrolled biometric is already there and this answers at once.
+      if (!(await biometrics.register(userHandle, displayName))) return;
+      // A browser's credential is made only after its own prompt: asking again would prompt twice.
+      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT)).success) return;
+      // Stored before the switch moves, so the switch never shows a setting that was not kept.
+      await setBiometricLoginOn(true);
+      setIsOn(true);
+    } catch (failure) {
+      console.log('Erro ao habilitar a biometria:', failureDiagnostic(failure));
+    } finally {
+      isPrompting.current = false;
+    }
+  }, [isOn, userHandle, displayName]);
+
+  return { isOffered, isOn, turnOn };
+}

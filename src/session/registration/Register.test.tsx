@@ -1,0 +1,312 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { Storage, StorageEnum } from '@/core/storage';
+import { clearStandingAuthorizations } from '@/net';
+import { AuthProvider } from '@/session';
+
+import { currentSession, SessionProbe } from '../../../test/renderWithSession';
+import { control } from '../../../test/sandboxConfiguration';
+import { type LoggedRequest } from '../../../test/sandboxSession';
+
+import { Register } from './Register';
+
+
+const VALIDATE_PATH = '/gateway/velmoracard-usuario/usuario/valida-cadastro';
+const SIGN_UP_PATH = '/gateway/velmoracard-usuario/usuario/cartao';
+const TOKEN_PATH = '/auth/realms/demo/protocol/openid-connect/token';
+const NEW_PASSWORD = 'Nova#Senha1';
+
+type Person = { name: string; email: string; birthDate: string; phone: string; document: string };
+
+// Typed as digits: the fields' masks lay them out.
+const JULIANA: Person = {
+  name: 'Juliana Ferreira Santos',
+  email: 'ju@exemplo.com.br',
+  birthDate: '20031990',
+  phone: '11988887777',
+  document: '16899535009',
+};
+const MARIA: Person = {
+  name: 'Maria Aparecida Souza',
+  email: 'maria@exemplo.com.br',
+  birthDate: '14081978',
+  phone: '11912345678',
+  document: '52998224725',
+};
+
+/** The registration sheet opened, as "Criar conta" opens it, with this form inside. */
+async function openRegistration() {
+  await renderAsync(
+    <AuthProvider registerForm={<Register />}>
+      <SessionProbe />
+    </AuthProvider>,
+  );
+  await act(async () => currentSession().handleOpenRegister());
+  await screen.findByText('Preencha os dados abaixo');
+}
+
+/** One key at a time, as a keyboard does: the document field changes its mask on the way. */
+function typeInto(label: string, text: string) {
+  for (const key of text) {
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, `${field.props.value}${key}`);
+  }
+}
+
+function fillIn(person: Person, password = NEW_PASSWORD) {
+  fireEvent.changeText(screen.getByLabelText('Nome Completo'), person.name);
+  fireEvent.changeText(screen.getByLabelText('E-mail'), person.email);
+  typeInto('Data de Nascimento', person.birthDate);
+  typeInto('Telefone', person.phone);
+  typeInto('CPF/CNPJ', person.document);
+  fireEvent.changeText(screen.getByLabelText('Senha'), password);
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+}
+
+async function codeSentTo(phone: string): Promise<string> {
+  const [message] = (await control(`sms?phone=${phone}`)) as { code: string }[];
+  return message.code;
+}
+
+/** Presses and waits until the form is no longer busy with what the press sent. */
+async function pressAndSettle(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await untilIdle();
+}
+
+function isBusy(): boolean {
+  return screen.queryAllByRole('progressbar').length > 0 || screen.queryAllByRole('button', { busy: true }).length > 0;
+}
+
+// Waits on the real clock, through the event loop's own queue: with fake timers on, the
+// testing library's waits would move the fake clock on while the sandbox answers. Each turn
+// ends its act, so that what the answers changed is drawn before it is looked at.
+async function untilIdle(isDone: () => boolean = () => !isBusy(), timeoutMs = 10_000) {
+  const end = performance.now() + timeoutMs;
+  do {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  } while (!isDone() && performance.now() < end);
+}
+
+function expectInformation(title: string, message: string) {
+  expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+}
+
+// The form's information modal is the last overlay drawn, so its cross is the last one.
+function closeInformation() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+}
+
+function dialogShown() {
+  return screen.queryByText('Um código foi enviado para o seu celular') !== null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearStandingAuthorizations();
+  await control('reset', { method: 'POST' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Register against the sandbox', () => {
+  it('registers Juliana with the code sent to her phone and signs her in', async () => {
+    // Given Juliana, who has no login yet, fills in her data
+    await openRegistration();
+    fillIn(JULIANA);
+    expect(screen.getByLabelText('CPF/CNPJ').props.value).toBe('168.995.350-09');
+
+    // When she sends it, the data check sends her phone a code
+    await pressAndSettle('Próximo');
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText('final •••• •••• •••• 7777')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Para atualizar o seu cadastro, entre em contato com o nosso SAC 0800 000 1234, ou procure o setor de crediário ou caixa central de uma das lojas Velmora, Quintel ou Ribalo',
+      ),
+    ).toBeOnTheScreen();
+    const code = await codeSentTo('11988887777');
+    expect(code).toBe('778899');
+
+    // And she confirms it
+    fireEvent.changeText(screen.getByLabelText('Código'), code);
+    await pressAndSettle('Confirmar');
+
+    // Then the login exists, she is the session user, the sheet is closed and the drawer is told
+    expect(currentSession().user).toMatchObject({ name: 'Juliana Ferreira Santos', preferred_username: '16899535009' });
+    expect(currentSession().user.token).toBe(await Storage.getItem(StorageEnum.TOKEN));
+    expect(currentSession().onLogin).toBe(true);
+    expect(screen.queryByText('Preencha os dados abaixo')).toBeNull();
+    expect(await Storage.getItemJson(StorageEnum.USER)).toMatchObject({ name: 'Juliana Ferreira Santos' });
+    // A registration saves no login: that is the save question's to decide, at a password sign-in.
+    expect(await Storage.getItem(StorageEnum.LOGIN)).toBe('');
+    expect((await requestsTo(SIGN_UP_PATH)).map((request) => request.status)).toEqual([201]);
+  });
+
+  it('refuses a document that already has a login with the server\'s message, and sends no code', async () => {
+    await openRegistration();
+    fillIn(MARIA);
+
+    await pressAndSettle('Próximo');
+
+    expectInformation('Ops!', 'Já existe um acesso cadastrado para este CPF/CNPJ. Utilize a opção Esqueci minha senha.');
+    expect(dialogShown()).toBe(false);
+    expect(await control('sms?phone=11912345678')).toEqual([]);
+  });
+
+  it('sends nothing while a password rule is unmet, and shows no field errors', async () => {
+    await openRegistration();
+    fillIn({ name: '', email: '', birthDate: '', phone: '', document: '' }, 'NovaSenha1');
+    expect(screen.getByLabelText('1 caractere especial (exemplo: @,!,$,#): pendente')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 número: atendido')).toBeOnTheScreen();
+
+    await pressAndSettle('Próximo');
+
+    expect(screen.queryByText('Por favor insira o seu nome')).toBeNull();
+    expect(await requestsTo(VALIDATE_PATH)).toEqual([]);
+  });
+
+  it('shows every field problem at once under its field and sends nothing', async () => {
+    await openRegistration();
+    fillIn({ ...JULIANA, email: '', birthDate: '', document: '1122233300018' });
+
+    await pressAndSettle('Próximo');
+
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Por favor insira um e-mail válido',
+      'Insira uma data válida (ex: 99/99/9999)',
+      'Por favor insira um CNPJ válido',
+    ]);
+    expect(await requestsTo(VALIDATE_PATH)).toEqual([]);
+  });
+
+  it('keeps the dialog open on a wrong code with the server\'s reason, and takes the right code after', async () => {
+    await openRegistration();
+    fillIn(JULIANA);
+    await pressAndSettle('Próximo');
+
+    fireEvent.changeText(screen.getByLabelText('Código'), '000000');
+    await pressAndSettle('Confirmar');
+
+    expectInformation('Ops. Algo deu errado', 'Código inválido. Confira o código recebido por SMS e tente novamente.');
+    expect(dialogShown()).toBe(true);
+    expect(currentSession().user).toEqual({});
+
+    closeInformation();
+    fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+    await pressAndSettle('Confirmar');
+
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+  });
+
+  it('signs in again, without creating the login twice, when the sign-in after it failed', async () => {
+    // Given a login just created whose first sign-in is refused once by the identity provider
+    await openRegistration();
+    fillIn(JULIANA);
+    await pressAndSettle('Próximo');
+    await control('faults', { body: { path: TOKEN_PATH, times: 1, status: 503, body: { error: 'temporarily_unavailable' } } });
+    fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+    await pressAndSettle('Confirmar');
+    expect(screen.getByRole('heading', { name: 'Ops!' })).toBeOnTheScreen();
+    expect(dialogShown()).toBe(true);
+
+    // When the user confirms again
+    await pressAndSettle('Confirmar');
+
+    // Then only the sign-in is repeated, and it completes
+    expect((await requestsTo(SIGN_UP_PATH)).map((request) => request.status)).toEqual([201]);
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+    expect(currentSession().onLogin).toBe(true);
+  });
+
+  it('keeps the sheet closed when the user closed it while the new login signed in', async () => {
+    await openRegistration();
+    fillIn(JULIANA);
+    await pressAndSettle('Próximo');
+    fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await act(async () => currentSession().handleOpenRegister());
+    await untilIdle(() => currentSession().onLogin);
+
+    expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+    expect(screen.queryByText('Preencha os dados abaixo')).toBeNull();
+  });
+
+  describe('the resend wait', () => {
+    beforeEach(() => {
+      // Only the timers the form sets are faked; the sandbox's answers still arrive.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+    });
+
+    const resendLink = () => screen.queryByRole('button', { name: 'Enviar novamente' });
+
+    it('hides "Enviar novamente" for 60 s after each code sent, and a resend sends the same data check again', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+
+      expect(resendLink()).toBeNull();
+      act(() => jest.advanceTimersByTime(59_999));
+      expect(resendLink()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(resendLink()).toBeOnTheScreen();
+
+      await pressAndSettle('Enviar novamente');
+
+      expect((await requestsTo(VALIDATE_PATH)).map((request) => request.status)).toEqual([200, 200]);
+      expect(resendLink()).toBeNull();
+      act(() => jest.advanceTimersByTime(59_999));
+      expect(resendLink()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(resendLink()).toBeOnTheScreen();
+      // The code of the resend creates the login like the first one would have.
+      fireEvent.changeText(screen.getByLabelText('Código'), await codeSentTo('11988887777'));
+      await pressAndSettle('Confirmar');
+      expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+    });
+
+    it('keeps the code dialog busy while "Confirmar" runs: its close and "Enviar novamente" cannot be pressed', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+      act(() => jest.advanceTimersByTime(60_000));
+      fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+      const close = screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!;
+      expect(close).toBeDisabled();
+      expect(resendLink()).toBeDisabled();
+      expect(screen.getByLabelText('Código')).toHaveProp('editable', false);
+      fireEvent.press(close);
+      fireEvent.press(resendLink()!);
+      expect(dialogShown()).toBe(true);
+
+      await untilIdle(() => currentSession().onLogin);
+      expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+      expect((await requestsTo(VALIDATE_PATH)).length).toBe(1);
+    });
+
+    it('leaves "Enviar novamente" ready after a failed resend, and says why', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+      act(() => jest.advanceTimersByTime(60_000));
+      await control('faults', { body: { path: VALIDATE_PATH, times: 1, status: 503 } });
+
+      await pressAndSettle('Enviar novamente');
+
+      expectInformation('Ops!', 'Falha simulada pelo sandbox.');
+      expect(resendLink()).toBeOnTheScreen();
+      expect(dialogShown()).toBe(true);
+    });
+  });
+});

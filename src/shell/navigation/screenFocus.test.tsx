@@ -1,0 +1,71 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+// The browser sides, run here on their own: their rules do not depend on the platform.
+import { useIsScreenActive } from '@/services/queries/useIsScreenActive.web';
+
+import { announceScreenFocus } from './screenFocus.web';
+
+const readList = jest.fn(async () => 'lista');
+const readDetail = jest.fn(async () => 'detalhe');
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<{ Invoices: undefined; Transactions: undefined }>();
+
+// What the navigation root does on every change of the focused route.
+const publishFocus = () => announceScreenFocus(navigationRef.getCurrentRoute()?.key);
+
+function List({ staleTime }: { staleTime: number }) {
+  const { data } = useQuery({ queryKey: ['list'], queryFn: readList, staleTime, subscribed: useIsScreenActive() });
+  return <Text>{`Lista ${data ?? ''}`}</Text>;
+}
+
+function Detail() {
+  const { data } = useQuery({ queryKey: ['detail'], queryFn: readDetail, staleTime: 0, subscribed: useIsScreenActive() });
+  return <Text>{`Detalhe ${data ?? ''}`}</Text>;
+}
+
+async function showList(staleTime: number) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef} onReady={publishFocus} onStateChange={publishFocus}>
+        <Stack.Navigator>
+          <Stack.Screen name="Invoices">{() => <List staleTime={staleTime} />}</Stack.Screen>
+          <Stack.Screen name="Transactions" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await screen.findByText('Lista lista');
+}
+
+async function visitDetailAndComeBack() {
+  act(() => navigationRef.navigate('Transactions'));
+  await screen.findByText('Detalhe detalhe');
+  act(() => navigationRef.goBack());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('reads a stale list again each time its screen comes back into view, not on its first showing', async () => {
+  await showList(0);
+  expect(readList).toHaveBeenCalledTimes(1);
+
+  await visitDetailAndComeBack();
+  await waitFor(() => expect(readList).toHaveBeenCalledTimes(2));
+
+  await visitDetailAndComeBack();
+  await waitFor(() => expect(readList).toHaveBeenCalledTimes(3));
+});
+
+it('leaves a list that is still fresh as it is', async () => {
+  await showList(60_000);
+
+  await visitDetailAndComeBack();
+  await act(async () => {});
+
+  expect(readList).toHaveBeenCalledTimes(1);
+});
