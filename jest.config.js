@@ -35,8 +35,9 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
-      // Jest runs no code splitting: the HTTP library's lazy fetch stands in as the phones' import.
-      moduleNameMapper: { '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
+      // Jest runs no code splitting: what the browser fetches lazily (the HTTP library, the kit's
+      // list and picture) stands in as the phones' import.
+      moduleNameMapper: { '^@/ui/(Image|FlashList)$': '<rootDir>/src/ui/$1.tsx', '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
+ * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';

@@ -41,7 +41,7 @@ export function ResumeCard() {
   // Opened right after the card choice, the session user does not hold the new card yet; the
   // store does, as the card operations read it.
   const storedCard = useStoredChosenCard();
-  const chosenCard = user.cardSelected ?? storedCard;
+  const chosenCard = storedCard?.numeroConta !== undefined ? storedCard : user.cardSelected;
   const storedAccount = storedCard?.numeroConta === undefined || storedCard.numeroConta === null ? '' : String(storedCard.numeroConta);
   const account = chosenAccountOf(user) || storedAccount;
   // One read after the other, as the gateway has always been asked: a failed step ends the

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
+ * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import { accumulatedPointsText, expiryDateText, pointItemTexts } from './loyaltyTexts';
 

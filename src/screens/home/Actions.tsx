@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { type HomeAction } from '@/services/HomeService';
 import { colors, Icon, Text, Touchable } from '@/ui';
+import { Image } from '@/ui/Image';
 
 const ACTION_HEIGHT = 96;
 

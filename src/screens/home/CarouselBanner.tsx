@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { type HomeBanner } from '@/services/HomeService';
 import { colors, Touchable } from '@/ui';
+import { Image } from '@/ui/Image';
 
 export const BANNER_HEIGHT = 210;
 const AUTOPLAY_INTERVAL_MS = 3000;

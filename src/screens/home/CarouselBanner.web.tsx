@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type HomeBanner } from '@/services/HomeService';
 import { colors, Touchable } from '@/ui';
+import { Image } from '@/ui/Image';
 
 import { type CarouselBannerProps } from './CarouselBanner';
 

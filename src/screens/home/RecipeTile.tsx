@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { contentPictureAddress } from '@/core/contentPicture';
 import { formatRecipeDate } from '@/services/recipeFormats';
 import { type Recipe } from '@/services/recipeTypes';
 import { colors, Text, Touchable } from '@/ui';
+import { Image } from '@/ui/Image';
 
 export const RECIPE_TILE_SIZE = 210;
 

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { contentPictureAddress } from '@/core/contentPicture';
 import { type Offer } from '@/services/offerTypes';
 import { colors, Text } from '@/ui';
+import { Image } from '@/ui/Image';
 
 import { GROUP_CARDS_PICTURE } from './groupCardsPicture';
 import { OfferPrice } from './OfferPrice';

@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { formatRecipeServings, recipeVideoId } from '@/services/recipeFormats';
 import { type Recipe as RecipeRecord } from '@/services/recipeTypes';
 import { useAuth } from '@/session';
 import { colors, Icon, Loader, Text, useToast } from '@/ui';
+import { Image } from '@/ui/Image';
 
 import { RecipeBand } from './RecipeBand';
 import { type RecipeParamList } from './recipeRoutes';

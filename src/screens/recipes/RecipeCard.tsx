@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { contentPictureAddress } from '@/core/contentPicture';
 import { type Recipe } from '@/services/recipeTypes';
 import { colors, Touchable } from '@/ui';
+import { Image } from '@/ui/Image';
 
 import { RecipeBand } from './RecipeBand';
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/invoiceDates.timeZoneEnvironment.ts
+ * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import { encryptWithPassphrase } from '@/core/crypto/opensslPassphraseFormat';
 import { type RetryEntry } from '@/net';

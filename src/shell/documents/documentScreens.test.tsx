@@ -193,12 +193,21 @@ describe('CustomWebView', () => {
     });
 
     it('goes home when it was the first screen', async () => {
-      await showRoute('CustomWebView', CustomWebView, { url: PAGE, title: 'Documento Fiscal' });
+      const Stack = createNativeStackNavigator();
+      const navigation = createNavigationContainerRef<ParamListBase>();
+      await renderAsync(
+        <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name: 'CustomWebView', params: { url: PAGE, title: 'Documento Fiscal' } }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="CustomWebView" component={CustomWebView} />
+            <Stack.Screen name="Home">{() => <Text>Início</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
       await failPage();
 
       fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
 
-      expect(navigate).toHaveBeenCalledWith('Home');
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
     });
   });
 });
