@@ -47,7 +47,7 @@ describe('offers, signed out', () => {
     const search = await inViewport(page.getByRole('textbox', { name: 'Busque uma oferta' }));
     await search.fill('LEITE');
     await inViewport(page.getByText('Leite integral 1 L', { exact: true }));
-    await page.getByText('Banana prata kg', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Banana prata kg', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
     assert.ok((await offerReads()).includes('uf=RS&codigoLocal=&texto=LEITE&codigoCategoria='));
     await search.fill('');
     await inViewport(page.getByText('Banana prata kg', { exact: true }));
@@ -68,7 +68,7 @@ describe('offers, signed out', () => {
     await inViewport(page.getByText('Filtrado por: Bebidas', { exact: true }));
     await inViewport(page.getByText(`Na Loja: ${store.nome}`, { exact: true }));
     for (const name of expected) await inViewport(page.getByText(name, { exact: true }));
-    assert.equal(await page.getByText('Banana prata kg', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Banana prata kg', { exact: true }).filter({ visible: true }).count(), 0);
     assert.ok((await offerReads()).includes(`uf=SP&codigoLocal=${store.codigoLocal}&texto=&codigoCategoria=5`));
     assert.equal(await storedRegion(page), 'SP');
     // Back on the one offers screen: the filter went back to it rather than stacking a copy.

@@ -41,8 +41,9 @@ describe('the web app without a network', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await waitForHome(page);
 
+    // The help screens' code is not fetched yet (the card screens' came with the summary).
     await page.context().setOffline(true);
-    await openMenuEntry(page, 'Faturas');
+    await openMenuEntry(page, 'Atendimento');
     await expectNoConnection(page);
     // Still without a network, the retry fetches again and fails again: the message stays.
     await pressRetry(page);
@@ -50,7 +51,7 @@ describe('the web app without a network', () => {
 
     await page.context().setOffline(false);
     await pressRetry(page);
-    await inViewport(page.getByText('Aguardando pagamento', { exact: true }), 20_000);
+    await inViewport(page.getByRole('button', { name: 'ENVIAR MENSAGEM' }), 20_000);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await waitForHome(page);
