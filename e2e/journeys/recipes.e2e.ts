@@ -19,7 +19,9 @@ async function listReads(): Promise<string[]> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/requests?path=${encodeURIComponent('/gateway/site-shopping/receitas?')}`);
   return ((await response.json()) as { method: string; url: string; status: number | null }[])
     .filter((entry) => entry.method === 'GET' && entry.status !== null)
-    .map((entry) => entry.url.split('?')[1]);
+    .map((entry) => entry.url.split('?')[1])
+    // The home beneath the list reads the newest recipes too, as one unpaged read of its own.
+    .filter((query) => query.includes('page='));
 }
 
 async function waitForRead(page: Page, query: string): Promise<void> {
