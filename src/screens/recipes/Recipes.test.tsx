@@ -237,7 +237,7 @@ describe('FilterRecipes', () => {
   });
 
   it('shows no chips when a subcategory read fails, and "FILTRAR" with nothing chosen resets the list', async () => {
-    await control('faults', { body: { path: '/gateway/site-shopping/receitas/subcategorias', status: 500 } });
+    await control('faults', { body: { path: '/gateway/site-shopping/receitas/subcategorias', status: 500, times: 3 } });
     await showRecipes();
     await screen.findByRole('button', { name: NEWEST });
     await openFilter();
