@@ -7,8 +7,10 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Offer, type OfferCategory, type OfferStore } from '@/services/offerTypes';
 import { useOffers } from '@/services/queries/useOffers';
 import { readRegionOrDefault, storeRegion } from '@/session/region';
-import { colors, Filter, Loader, OpacityAction, Text } from '@/ui';
+import { colors, Filter, Loader } from '@/ui';
 import { FlashList } from '@/ui/FlashList';
+
+import { FilterSummary } from '../shared/FilterSummary';
 
 import { OfferItem } from './OfferItem';
 import { type OfferParamList, type OffersParams } from './offerRoutes';
@@ -89,13 +91,10 @@ export function Offers() {
       <View style={styles.top}>
         <Filter searchLabel="Busque uma oferta" onSearch={setSearchText} onFilter={() => navigation.navigate('FilterOffers')} />
         {hasFilter ? (
-          <View style={styles.summary}>
-            <View style={styles.summaryLines}>
-              <Text style={styles.summaryText}>{`Filtrado por: ${filter.category?.descricao ?? 'Todos'}`}</Text>
-              <Text style={styles.summaryText}>{`Na Loja: ${filter.store?.nome ?? 'Todas'}`}</Text>
-            </View>
-            <OpacityAction text="Limpar filtro" onPress={() => void clearFilter()} style={styles.clear} />
-          </View>
+          <FilterSummary
+            lines={[`Filtrado por: ${filter.category?.descricao ?? 'Todos'}`, `Na Loja: ${filter.store?.nome ?? 'Todas'}`]}
+            onClear={() => void clearFilter()}
+          />
         ) : null}
       </View>
       {/* A failed read leaves the indicator on: there is no list to show for this search. */}
@@ -121,22 +120,6 @@ const styles = StyleSheet.create({
   top: {
     paddingHorizontal: 16,
     paddingTop: 12,
-  },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  summaryLines: {
-    flex: 1,
-  },
-  summaryText: {
-    fontSize: 13,
-    color: colors.text,
-  },
-  clear: {
-    fontSize: 13,
   },
   list: {
     paddingHorizontal: 16,

@@ -10,8 +10,10 @@ import { type RecipeListCriteria, useRecipeList } from '@/services/queries/useRe
 import { recipeKeys } from '@/services/RecipeService';
 import { type Recipe, type RecipeCategory, type RecipeSubcategory } from '@/services/recipeTypes';
 import { useFavoriteRecipeIds } from '@/session/useFavoriteRecipeIds';
-import { colors, Filter, Loader, OpacityAction, Text } from '@/ui';
+import { colors, Filter, Loader } from '@/ui';
 import { FlashList } from '@/ui/FlashList';
+
+import { FilterSummary } from '../shared/FilterSummary';
 
 import { FAVORITES_CATEGORY_ID } from './recipeCategories';
 import { RecipeCard } from './RecipeCard';
@@ -117,13 +119,13 @@ export function Recipes() {
           onFilter={() => navigation.navigate('FilterRecipes')}
         />
         {hasSummary ? (
-          <View style={styles.summary}>
-            <View style={styles.summaryLines}>
-              <Text style={styles.summaryText}>{`Filtrado Por: ${filter.category?.name ?? ''}`}</Text>
-              {filter.subcategory && !filter.isFavorites ? <Text style={styles.summaryText}>{`Categoria: ${filter.subcategory.titulo}`}</Text> : null}
-            </View>
-            <OpacityAction text="Limpar filtro" onPress={() => setFilter(NO_FILTER)} style={styles.clear} />
-          </View>
+          <FilterSummary
+            lines={[
+              `Filtrado Por: ${filter.category?.name ?? ''}`,
+              filter.subcategory && !filter.isFavorites ? `Categoria: ${filter.subcategory.titulo}` : undefined,
+            ]}
+            onClear={() => setFilter(NO_FILTER)}
+          />
         ) : null}
       </View>
       {/* A failed first page ends the waiting with an empty list; nothing else is shown. */}
@@ -162,22 +164,6 @@ const styles = StyleSheet.create({
   top: {
     paddingHorizontal: 16,
     paddingTop: 12,
-  },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  summaryLines: {
-    flex: 1,
-  },
-  summaryText: {
-    fontSize: 13,
-    color: colors.text,
-  },
-  clear: {
-    fontSize: 13,
   },
   list: {
     paddingHorizontal: 16,
