@@ -62,6 +62,16 @@ async function received(name: string): Promise<Received[]> {
   return (await control(`telemetry?name=${name}`)) as Received[];
 }
 
+/** The collector's entries for `name` once one has arrived: reports go out without being waited for. */
+async function arrived(name: string): Promise<Received[]> {
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
+  for (;;) {
+    const entries = await received(name);
+    if (entries.length > 0 || process.hrtime.bigint() > deadline) return entries;
+    await settle();
+  }
+}
+
 async function authorizationsSent(): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${encodeURIComponent(CHECKOUT_PATH)}`)) as LoggedRequest[];
 }
@@ -161,8 +171,8 @@ describe('Payment', () => {
     await settle();
 
     expect(screenView).toHaveBeenCalledWith('vc_vizavaz');
-    expect((await received('crashlytics_collection')).map(({ event }) => event.params)).toEqual([{ enabled: 'true' }]);
-    expect((await received('crashlytics_attribute')).map(({ event }) => event.params)).toEqual([{ name: 'cpf', value: MARIA }]);
+    expect((await arrived('crashlytics_collection')).map(({ event }) => event.params)).toEqual([{ enabled: 'true' }]);
+    expect((await arrived('crashlytics_attribute')).map(({ event }) => event.params)).toEqual([{ name: 'cpf', value: MARIA }]);
   });
 
   it('records a failure once, without the bearer, the key or the card, and takes the same code again only after 2 s', async () => {
@@ -173,7 +183,7 @@ describe('Payment', () => {
     await read(QR);
     await settle();
 
-    const [failure, ...others] = await received('crashlytics_error');
+    const [failure, ...others] = await arrived('crashlytics_error');
     expect(others).toEqual([]);
     expect(failure.event.params).toEqual({
       name: 'Vizavaz Error',
