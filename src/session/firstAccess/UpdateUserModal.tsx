@@ -6,6 +6,7 @@ import { validateUserFirstAccess } from '@/services/UserService';
 import { Button, colors, Modal, NewInput, Text } from '@/ui';
 
 import { type FirstAccessFormProps } from './FirstAccessFormProps';
+import { useReportedCall } from './useReportedCall';
 
 export type UpdateUserModalProps = FirstAccessFormProps;
 
@@ -21,7 +22,7 @@ export function UpdateUserModal({ isVisible, document, onClose, onSuccess, onFai
   const [phone, setPhone] = useState('');
   const [birthDateError, setBirthDateError] = useState('');
   const [phoneError, setPhoneError] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
+  const { isBusy, run } = useReportedCall({ onSuccess, onFailure });
 
   const handleConfirm = async () => {
     // Every press judges the fields afresh: an error left under a field the user has since
@@ -32,20 +33,14 @@ export function UpdateUserModal({ isVisible, document, onClose, onSuccess, onFai
     setPhoneError(phoneProblem);
     if (dateProblem || phoneProblem) return;
 
-    setIsBusy(true);
-    try {
-      await validateUserFirstAccess({
+    await run(() =>
+      validateUserFirstAccess({
         cpf: removePunctuation(document),
         dddTelefone: phoneAreaCode(phone),
         numeroTelefone: phoneNumber(phone),
         dataNascimento: maskedDateToIso(birthDate),
-      });
-      setIsBusy(false);
-      onSuccess();
-    } catch (failure) {
-      setIsBusy(false);
-      onFailure(failure);
-    }
+      }),
+    );
   };
 
   return (

@@ -324,18 +324,15 @@ describe('ForgotPassword against the sandbox', () => {
     it('stops the countdown\'s timers when the screen is left', async () => {
       await openRecoveryFor(CARLOS);
       const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
-      const setTimeoutSpy = jest.spyOn(globalThis, 'setTimeout');
       const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
-      const clearTimeoutSpy = jest.spyOn(globalThis, 'clearTimeout');
       await press('SMS');
-      const tick = setIntervalSpy.mock.results[setIntervalSpy.mock.calls.findIndex(([, ms]) => ms === 1000)].value;
-      const end = setTimeoutSpy.mock.results[setTimeoutSpy.mock.calls.findIndex(([, ms]) => ms === 60_000)].value;
+      const ticks = setIntervalSpy.mock.results.filter((_, call) => setIntervalSpy.mock.calls[call][1] === 1000).map(({ value }) => value);
+      expect(ticks).toHaveLength(1);
 
       act(() => navigationRef.goBack());
       await untilIdle();
 
-      expect(clearIntervalSpy).toHaveBeenCalledWith(tick);
-      expect(clearTimeoutSpy).toHaveBeenCalledWith(end);
+      expect(clearIntervalSpy).toHaveBeenCalledWith(ticks[0]);
     });
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
+import { useCountdown } from '@/core/useCountdown';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { confirmSmsCode, forgotPassword } from '@/services/AuthService';
@@ -12,14 +13,16 @@ import { ModalInfo, useAuth } from '@/session';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button, colors, Text } from '@/ui';
 
-import { getTimeString } from './getTimeString';
-import { RecoveryCodeDialog } from './RecoveryCodeDialog';
+import { getTimeString, SmsCodeDialog } from '../smsCode';
+
 import { confirmFailureText, FAILURE_TITLE, TRY_AGAIN } from './recoveryFailures';
 import { RecoveryPage } from './RecoveryPage';
-import { useCountdown } from './useCountdown';
 
 // The screen's own list: the login form hands one in too, but the channels offered never vary.
 const CHANNELS: readonly { tipo: ResetType }[] = [{ tipo: 'EMAIL' }, { tipo: 'SMS' }];
+
+// Both waits last a minute: the time after which another link or code may be asked for.
+const WAIT_SECONDS = 60;
 
 type Information = { title: string; message: string };
 
@@ -33,7 +36,6 @@ export function ForgotPassword() {
   const cpf = params?.cpf ?? '';
   const { handleOpenLogin } = useAuth();
   const [runningChannel, setRunningChannel] = useState<ResetType>();
-  const [isEmailNoticeShown, setIsEmailNoticeShown] = useState(false);
   const [isCodeDialogShown, setIsCodeDialogShown] = useState(false);
   const [code, setCode] = useState('');
   const [pageAddress, setPageAddress] = useState('');
@@ -43,8 +45,9 @@ export function ForgotPassword() {
   const [isInformationShown, setIsInformationShown] = useState(false);
   const [sacPhone, setSacPhone] = useState('');
   const [serviceHours, setServiceHours] = useState('');
-  const emailCountdown = useCountdown();
-  const smsCountdown = useCountdown();
+  // The e-mail notice is shown for as long as its countdown runs.
+  const emailCountdown = useCountdown(WAIT_SECONDS);
+  const smsCountdown = useCountdown(WAIT_SECONDS);
   const isRequesting = useRef(false);
   // An answer that arrives after the user left must not start a countdown nobody sees.
   const isMounted = useRef(true);
@@ -79,8 +82,7 @@ export function ForgotPassword() {
         setIsCodeDialogShown(true);
         smsCountdown.start();
       } else {
-        setIsEmailNoticeShown(true);
-        emailCountdown.start(() => setIsEmailNoticeShown(false));
+        emailCountdown.start();
       }
     } catch (failure) {
       // Nothing is shown: the button is ready again for another try.
@@ -97,7 +99,7 @@ export function ForgotPassword() {
       await forgotPassword(cpf, 'SMS');
       // Only a code actually sent brings the countdown back: after a failure the dialog keeps
       // offering "Enviar novamente".
-      if (isMounted.current) smsCountdown.start();
+      smsCountdown.start();
     } catch (failure) {
       console.log('Erro ao reenviar o código de recuperação:', failureDiagnostic(failure));
     } finally {
@@ -136,11 +138,11 @@ export function ForgotPassword() {
 
   return (
     <View style={styles.screen}>
-      {isEmailNoticeShown ? (
+      {emailCountdown.isRunning ? (
         <View style={styles.content}>
           <Text style={styles.text}>Enviamos um link para seu e-mail cadastrado. Ele irá expirar em 12h.</Text>
           <Text style={styles.text}>
-            Aguardade <Text style={styles.bold}>{getTimeString(emailCountdown.seconds)}</Text> para enviar um novo e-mail.
+            Aguardade <Text style={styles.bold}>{getTimeString(emailCountdown.remaining)}</Text> para enviar um novo e-mail.
           </Text>
         </View>
       ) : (
@@ -161,16 +163,17 @@ export function ForgotPassword() {
           </Text>
         </ScrollView>
       )}
-      <RecoveryCodeDialog
+      <SmsCodeDialog
         isVisible={isCodeDialogShown}
+        onClose={() => setIsCodeDialogShown(false)}
+        notice="Enviamos um código via SMS para seu celular cadastrado."
         code={code}
         onChangeCode={setCode}
-        seconds={smsCountdown.seconds}
+        isCodeUpperCase
+        resend={{ kind: 'countdown', seconds: smsCountdown.remaining, isResending, onResend: () => void handleSms() }}
+        confirmTitle="Confirmar"
         isConfirming={isConfirming}
         onConfirm={() => void handleConfirmCode()}
-        isResending={isResending}
-        onResend={() => void handleSms()}
-        onClose={() => setIsCodeDialogShown(false)}
       />
       <ModalInfo
         isVisible={isInformationShown}

@@ -3,16 +3,17 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK, replaceCpf } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
+import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
 import { type IdentityCheckBody } from '@/services/authTypes';
-import { getHomePhones } from '@/services/HomeService';
 import { validateUser } from '@/services/UserService';
 import { adoptUser, ModalInfo, passwordSignIn, useAuth } from '@/session';
 import { Button, colors, Loader, NewInput, Text } from '@/ui';
 
+import { SmsCodeDialog, useServicePhone } from '../smsCode';
+
 import { meetsEveryPasswordRule } from './passwordRules';
 import { PasswordRuleList } from './PasswordRuleList';
-import { RegistrationCodeDialog } from './RegistrationCodeDialog';
 import {
   checkRegistrationFields,
   type FieldErrors,
@@ -30,7 +31,9 @@ import {
   SIGN_IN_FAILED,
   signUpFailureMessage,
 } from './registrationFailures';
-import { useResendWait } from './useResendWait';
+
+// The wait after each code sent before another may be asked for.
+const RESEND_WAIT_SECONDS = 60;
 
 const EMPTY_FIELDS: RegistrationFields = { name: '', email: '', birthDate: '', phone: '', document: '' };
 
@@ -51,8 +54,9 @@ export function Register() {
   const [isCodeDialogShown, setIsCodeDialogShown] = useState(false);
   const [information, setInformation] = useState<Information>({ title: '', message: '' });
   const [isInformationShown, setIsInformationShown] = useState(false);
-  const [sacPhone, setSacPhone] = useState('');
-  const { isWaiting, startWait } = useResendWait();
+  const servicePhone = useServicePhone(true);
+  // Started again by each code sent, so a resend always gets its full minute.
+  const resendWait = useCountdown(RESEND_WAIT_SECONDS);
   // The data check that sent the code in the dialog: a resend asks for the same one again.
   const sentCheck = useRef<IdentityCheckBody | undefined>(undefined);
   // The document whose login this form has already created, so that a sign-in that failed
@@ -65,9 +69,6 @@ export function Register() {
   useEffect(() => {
     isMounted.current = true;
     void screenView(ScreenViewName.SIGNUP).catch(() => {});
-    getHomePhones()
-      .then((sac) => setSacPhone(sac?.subtitle ?? ''))
-      .catch(() => setSacPhone(''));
     return () => {
       isMounted.current = false;
     };
@@ -95,7 +96,7 @@ export function Register() {
       await validateUser(check);
       sentCheck.current = check;
       setIsCodeDialogShown(true);
-      startWait();
+      resendWait.start();
     } catch (failure) {
       showInformation(informationOf(failure, CHECK_FAILED));
     } finally {
@@ -114,7 +115,7 @@ export function Register() {
     setIsResending(true);
     try {
       await validateUser(sentCheck.current);
-      startWait();
+      resendWait.start();
     } catch (failure) {
       showInformation(informationOf(failure, CHECK_FAILED));
     } finally {
@@ -196,18 +197,23 @@ export function Register() {
         <Button title="Próximo" isBusy={isChecking} onPress={handleNext} />
       </ScrollView>
       <Loader isOnTop isBusy={isSending} />
-      <RegistrationCodeDialog
+      <SmsCodeDialog
         isVisible={isCodeDialogShown}
+        onClose={() => setIsCodeDialogShown(false)}
+        notice="Um código foi enviado para o seu celular"
         phone={fields.phone}
         code={code}
         onChangeCode={setCode}
-        isResendWaiting={isWaiting}
-        isResending={isResending}
-        onResend={() => void handleResend()}
-        isSending={isSending}
+        resend={{ kind: 'afterWait', isWaiting: resendWait.isRunning, isResending, onResend: () => void handleResend() }}
+        servicePhone={servicePhone}
+        confirmTitle="Confirmar"
+        isConfirming={isSending}
         onConfirm={() => void sendCode()}
-        sacPhone={sacPhone}
-        onClose={() => setIsCodeDialogShown(false)}
+        allowsEmptyCode
+        // Closing it or asking for another code while the login is created would leave the login
+        // half made, or send a code the answer makes useless; a second press would find the login
+        // already made.
+        isHeldWhileConfirming
       />
       {/* After the dialog, so that a failure of the code step shows over it. */}
       <ModalInfo

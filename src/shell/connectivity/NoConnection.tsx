@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useCountdown } from '@/core/useCountdown';
 import { resetStackTo, retryQueue } from '@/net';
 import { parkedPaymentAuthorization } from '@/services/payment/parkedPaymentAuthorization';
 import { Button, Loader } from '@/ui';
@@ -10,7 +11,6 @@ import { loadOfflinePaymentCode } from './loadOfflinePaymentCode';
 import { NoConnectionMessage } from './NoConnectionContent';
 import { isOfflinePaymentEnabled as readOfflinePaymentSwitch } from './offlinePaymentSwitch';
 import { useBlockBackAction } from './useBlockBackAction';
-import { useCountdown } from './useCountdown';
 import { useNoConnectionRetry } from './useNoConnectionRetry';
 
 // Shorter than the five minutes the code is valid for, so a code shown to the end is still good.
@@ -41,7 +41,7 @@ export function NoConnection() {
         shownAt={parked.shownAt}
         remainingSeconds={countdown.remaining}
         onBack={() => {
-          countdown.reset();
+          countdown.stop();
           goHome();
         }}
       />
