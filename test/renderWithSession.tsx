@@ -25,10 +25,16 @@ export function currentSession(): AuthContextValue {
   return committed;
 }
 
-/** Draws `children` inside the app's query cache, toast and session providers, probed. */
-export async function renderWithSession(children: ReactNode, props: Omit<AuthProviderProps, 'children'> = {}) {
+type SessionProps = Omit<AuthProviderProps, 'children'>;
+
+/**
+ * `children` inside the app's query cache, toast and session providers, probed: for a renderer
+ * of its own (the browser tests draw with react-dom, whose page the testing library's queries
+ * cannot read).
+ */
+export function withSession(children: ReactNode, props: SessionProps = {}) {
   committed = undefined;
-  return renderAsync(
+  return (
     <QueryClientProvider client={queryClient}>
       <ToastProvider>
         <AuthProvider {...props}>
@@ -36,6 +42,11 @@ export async function renderWithSession(children: ReactNode, props: Omit<AuthPro
           {children}
         </AuthProvider>
       </ToastProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+}
+
+/** Draws `children` inside the app's query cache, toast and session providers, probed. */
+export async function renderWithSession(children: ReactNode, props: SessionProps = {}) {
+  return renderAsync(withSession(children, props));
 }

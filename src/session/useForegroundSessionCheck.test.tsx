@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { type RouteName } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
@@ -8,12 +8,11 @@ import { clearStandingAuthorizations, currentRouteName, navigate, resetStackTo }
 import { biometrics } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 
+import { currentSession, renderWithSession } from '../../test/renderWithSession';
 import { control } from '../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
-import { AuthProvider, type AuthContextValue } from './AuthContext';
 import { type SessionUser } from './SessionUser';
-import { useAuth } from './useAuth';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
 
 jest.mock('@/platform/biometrics', () => ({
@@ -30,20 +29,17 @@ const MARIA_INFO = { name: 'Maria Aparecida Souza', given_name: 'Maria', preferr
 const SHOWN_USER: SessionUser = { name: 'Maria (como estava na tela)', token: 'token-em-memoria' };
 const HOUR = 3_600_000;
 
-let session: AuthContextValue;
 let checkSession: () => Promise<void>;
 let userWhenSignOutWasSent: SessionUser | undefined;
 
-function keep(value: AuthContextValue, check: () => Promise<void>) {
-  session = value;
+function keepCheck(check: () => Promise<void>) {
   checkSession = check;
 }
 
-// Hands the test each committed value of the context and the check.
-function Probe() {
-  const value = useAuth();
+// Hands the test each committed value of the check.
+function CheckProbe() {
   const check = useForegroundSessionCheck();
-  useEffect(() => keep(value, check));
+  useEffect(() => keepCheck(check));
   return null;
 }
 
@@ -72,17 +68,13 @@ beforeEach(async () => {
   const { signOut } = jest.requireActual<typeof AuthService>('@/services/AuthService');
   userWhenSignOutWasSent = undefined;
   jest.spyOn(AuthService, 'signOut').mockImplementation(() => {
-    userWhenSignOutWasSent = session.user;
+    userWhenSignOutWasSent = currentSession().user;
     return signOut();
   });
-  await renderAsync(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
-  );
+  await renderWithSession(<CheckProbe />);
   act(() => {
-    session.setUser(SHOWN_USER);
-    session.setOnLogin(true);
+    currentSession().setUser(SHOWN_USER);
+    currentSession().setOnLogin(true);
   });
 });
 
@@ -125,8 +117,8 @@ describe('the foreground session check', () => {
     await act(() => checkSession());
 
     const users = { shown: SHOWN_USER, empty: {}, restored: { ...MARIA_INFO, token: expect.any(String), accountNumber: '', cardSelected: {} } };
-    expect(session.user).toEqual(users[expected.user]);
-    expect(session.onLogin).toBe(expected.user !== 'empty');
+    expect(currentSession().user).toEqual(users[expected.user]);
+    expect(currentSession().onLogin).toBe(expected.user !== 'empty');
     await expect(requestsSent()).resolves.toEqual(expected.sent);
     expect(jest.mocked(resetStackTo).mock.calls).toEqual(expected.isReset ? [['Authentication']] : []);
     expect(navigate).not.toHaveBeenCalled();
@@ -140,7 +132,7 @@ describe('the foreground session check', () => {
     await act(() => checkSession());
 
     expect(userWhenSignOutWasSent).toEqual(SHOWN_USER);
-    expect(session.user).toEqual({});
+    expect(currentSession().user).toEqual({});
   });
 
   it('reads the route when it runs, not when the check was made', async () => {

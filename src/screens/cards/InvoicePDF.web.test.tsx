@@ -1,37 +1,27 @@
-import { TextDecoder, TextEncoder } from 'node:util';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import axios from 'axios';
-import { act, type ReactNode, useEffect } from 'react';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
-import type * as StorageModule from '@/core/storage';
-import type * as NetModule from '@/net';
+import { Storage, StorageEnum } from '@/core/storage';
+import { clearStandingAuthorizations } from '@/net';
 import { PdfView } from '@/platform/pdf';
-import type * as InvoiceServiceModule from '@/services/InvoiceService';
-import type * as SessionModule from '@/session';
+import { getInvoiceResume } from '@/services/InvoiceService';
+import { type SessionUser } from '@/session';
 import { DOCUMENT_FAILURE_MESSAGE } from '@/ui/documents/DocumentFailure';
 
+import { Account, MARIA } from '../../../test/demoLogins';
+import { currentSession, withSession } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
-import type * as SandboxSessionModule from '../../../test/sandboxSession';
+import { signedInAs } from '../../../test/sandboxSession';
 
-import type * as InvoicePDFModule from './InvoicePDF';
+import { InvoicePDF } from './InvoicePDF';
 
 // pdf.js draws into a canvas that jsdom does not have; what matters is the address it is given.
 jest.mock('@/platform/pdf', () => ({ PdfView: jest.fn() }));
-
-// Every browser has these; the test's DOM stand-in does not, and the store's cipher needs them
-// as soon as it is loaded, so the modules that reach it are loaded after this.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-const { Storage, StorageEnum } = jest.requireActual<typeof StorageModule>('@/core/storage');
-const { clearStandingAuthorizations } = jest.requireActual<typeof NetModule>('@/net');
-const { getInvoiceResume } = jest.requireActual<typeof InvoiceServiceModule>('@/services/InvoiceService');
-const { AuthProvider, useAuth } = jest.requireActual<typeof SessionModule>('@/session');
-const { MARIA, signedInAs } = jest.requireActual<typeof SandboxSessionModule>('../../../test/sandboxSession');
-const { InvoicePDF } = jest.requireActual<typeof InvoicePDFModule>('./InvoicePDF');
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // No type package for react-dom is installed, so its one call used here is typed by hand.
@@ -52,29 +42,11 @@ class ImmediateResizeObserver {
 }
 window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 
-const VELMORA = '1000012345';
 const Stack = createNativeStackNavigator<RouteParams>();
 const kept: Blob[] = [];
 const answers: { status: number; body: Buffer }[] = [];
 let root: Root;
 let host: HTMLDivElement;
-let session: SessionModule.AuthContextValue;
-
-function keep(value: SessionModule.AuthContextValue) {
-  session = value;
-}
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => keep(value));
-  return null;
-}
-
-function Seed({ user }: { user: SessionModule.SessionUser }) {
-  const { setUser } = useAuth();
-  useEffect(() => setUser(user), [setUser, user]);
-  return null;
-}
 
 /** The browser's fetch, over real HTTP to the sandbox: the test environment has none of its own. */
 async function fetchOverHttp(address: string, init?: { headers?: Record<string, string> }) {
@@ -117,29 +89,29 @@ afterEach(() => {
 describe('the invoice PDF in the browser', () => {
   it('shows the downloaded invoice from its blob address and leaves that address for sharing', async () => {
     const token = await signedInAs(MARIA);
-    await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, VELMORA);
-    const user: SessionModule.SessionUser = { name: 'Maria Aparecida Souza', token, accountNumber: VELMORA };
+    await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, Account.MARIA_VELMORA);
+    const user: SessionUser = { name: 'Maria Aparecida Souza', token, accountNumber: Account.MARIA_VELMORA };
     const code = (await getInvoiceResume()).atual?.codigoFatura;
     if (code === undefined) throw new Error('Maria tem uma fatura atual');
 
     act(() =>
       root.render(
-        <AuthProvider>
-          <Probe />
-          <Seed user={user} />
+        withSession(
           <NavigationContainer>
             <Stack.Navigator>
               <Stack.Screen name="InvoicePDF" component={InvoicePDF} initialParams={{ id: code }} />
             </Stack.Navigator>
-          </NavigationContainer>
-        </AuthProvider>,
+          </NavigationContainer>,
+        ),
       ),
     );
+    // Merged, so that whichever comes first, this or the download, the other is kept.
+    act(() => currentSession().setUser((shown) => ({ ...user, ...shown })));
     await flushUntil(() => host.textContent?.includes('documento ') ?? false);
 
     expect(host.textContent).toContain('documento blob:http://localhost:8081/fatura-1');
     expect(host.textContent).not.toContain(DOCUMENT_FAILURE_MESSAGE);
-    expect(session.user.invoiceURI).toBe('blob:http://localhost:8081/fatura-1');
+    expect(currentSession().user).toMatchObject({ name: 'Maria Aparecida Souza', invoiceURI: 'blob:http://localhost:8081/fatura-1' });
     expect(answers.map((answer) => [answer.status, answer.body.subarray(0, 4).toString()])).toEqual([[200, '%PDF']]);
     expect([kept[0].type, kept[0].size]).toEqual(['application/pdf', answers[0].body.length]);
   });
