@@ -18,6 +18,8 @@ export const RAFAEL = '71460238001';
 export const CARLOS = '93541134780';
 /** Juliana has no login yet. */
 export const JULIANA = '16899535009';
+/** Beatriz's new card has neither an e-mail address nor a limit yet. */
+export const BEATRIZ = '28471036517';
 
 /** The demo accounts, as the sandbox seeds them. */
 export const Account = Object.freeze({

@@ -5,6 +5,7 @@ import { Keycloak } from './clients/Keycloak';
 import { Velmora } from './clients/Velmora';
 import { encodeForm } from './encoding';
 import { retryQueue } from './retryQueue';
+import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
@@ -78,7 +79,7 @@ describe('retrying a parked request against the server', () => {
 
   it('fails an identity-provider caller with that client’s record of the refusal', async () => {
     await control('faults', { body: { path: TOKEN_ROUTE, action: 'drop' } });
-    const caller = Keycloak.post('token', encodeForm([['username', '52998224725'], ['password', 'errada'], ['grant_type', 'password'], ['client_id', 'crediario-app']]));
+    const caller = Keycloak.post('token', encodeForm([['username', MARIA], ['password', 'errada'], ['grant_type', 'password'], ['client_id', 'crediario-app']]));
     const outcome = caller.catch((failure: unknown) => failure);
     await waitUntil(() => retryQueue.getQueue().length === 1);
 

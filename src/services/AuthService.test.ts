@@ -8,9 +8,9 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../test
 
 import { confirmSmsCode, forgotPassword, signIn, signOut, signUp } from './AuthService';
 import { getUserData, validateUser } from './UserService';
+import { CARLOS, JULIANA } from '../../test/demoLogins';
 
 
-const EXPIRED = '93541134780';
 const TOKEN_PATH = '/auth/realms/demo/protocol/openid-connect/token';
 
 async function tokenRequests(): Promise<LoggedRequest[]> {
@@ -34,7 +34,7 @@ describe('signIn', () => {
     ['a wrong password', MARIA, 'errada', { message: 'Ocorreu um problema ao tentar realizar sua autenticação. Revise seus dados e tente novamente', apiMessage: { error: 'invalid_grant' } }],
     [
       'an expired password',
-      EXPIRED,
+      CARLOS,
       DEMO_PASSWORD,
       { statusCode: 400, apiMessage: { error_description: 'Account is not fully set up' } },
     ],
@@ -101,8 +101,8 @@ describe('signOut', () => {
 });
 
 describe('signUp', () => {
-  const juliana = { cpf: '16899535009', nome: 'Juliana Ferreira Santos', email: 'juliana@exemplo.com.br', senha: 'Nova@Senha1' };
-  const identity = { cpf: '16899535009', dddTelefone: '11', numeroTelefone: '988887777', dataNascimento: '1990-03-20' };
+  const juliana = { cpf: JULIANA, nome: 'Juliana Ferreira Santos', email: 'juliana@exemplo.com.br', senha: 'Nova@Senha1' };
+  const identity = { cpf: JULIANA, dddTelefone: '11', numeroTelefone: '988887777', dataNascimento: '1990-03-20' };
 
   it('creates a login that then signs in, and refuses a second one without failing', async () => {
     await validateUser(identity);
@@ -117,15 +117,15 @@ describe('signUp', () => {
 
 describe('password reset', () => {
   it('answers a confirmed SMS code with the address of the new-password page', async () => {
-    await forgotPassword(EXPIRED, 'SMS');
-    const sms = ((await control('sms')) as { code: string; document: string }[]).find((message) => message.document === EXPIRED)!;
-    const answer = await confirmSmsCode(EXPIRED, sms.code.toUpperCase());
+    await forgotPassword(CARLOS, 'SMS');
+    const sms = ((await control('sms')) as { code: string; document: string }[]).find((message) => message.document === CARLOS)!;
+    const answer = await confirmSmsCode(CARLOS, sms.code.toUpperCase());
     expect(answer.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   });
 
   it('refuses a wrong code with the server message', async () => {
-    await forgotPassword(EXPIRED, 'SMS');
-    await expect(confirmSmsCode(EXPIRED, '000000')).rejects.toMatchObject({ statusCode: 422, message: expect.stringMatching(/\S/) });
+    await forgotPassword(CARLOS, 'SMS');
+    await expect(confirmSmsCode(CARLOS, '000000')).rejects.toMatchObject({ statusCode: 422, message: expect.stringMatching(/\S/) });
   });
 });
 

@@ -2,6 +2,7 @@ import { control } from '../../test/sandboxConfiguration';
 import { type LoggedRequest } from '../../test/sandboxSession';
 
 import { ContactOriginOption, getContactLocations, getContactMotives, postContactForm } from './CaseService';
+import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../test/sandboxConfiguration');
@@ -15,7 +16,7 @@ const form = {
   name: 'Maria Aparecida Souza',
   email: 'maria@exemplo.com.br',
   phone: '11912345678',
-  document: '52998224725',
+  document: MARIA,
   type: 'FATURA',
   subject: 'Segunda via da fatura',
   description: 'Não recebi a fatura.',

@@ -3,6 +3,7 @@ import { type LoggedRequest } from '../../test/sandboxSession';
 
 import { postNotFoundProductsForm } from './CaseService';
 import { getStores } from './StoreService';
+import { MARIA } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
@@ -21,7 +22,7 @@ describe('postNotFoundProductsForm', () => {
     await postNotFoundProductsForm({
       cardNumber: '4821',
       description: 'arroz - leite',
-      document: '52998224725',
+      document: MARIA,
       email: 'maria.souza@exemplo.com.br',
       location,
       name: 'Maria Aparecida Souza',

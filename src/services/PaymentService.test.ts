@@ -6,11 +6,11 @@ import { control } from '../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
 import { authorizePayment } from './PaymentService';
+import { JOAO } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 
 const MARIA_VELMORA = '606282******4821';
-const JOAO = '11144477735';
 const PATH = '/gateway/crediario-vizavaz/checkouts/requisicao';
 
 async function openCheckout(qr: string): Promise<void> {

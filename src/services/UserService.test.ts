@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearStandingAuthorizations } from '@/net';
 
-import { ANA } from '../../test/demoLogins';
+import { ANA, JULIANA } from '../../test/demoLogins';
 import { control } from '../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, signedInAs } from '../../test/sandboxSession';
 
@@ -54,7 +54,7 @@ describe('profile change', () => {
 
 describe('registration data check', () => {
   it('accepts a known customer and refuses a wrong phone', async () => {
-    const juliana = { cpf: '16899535009', dddTelefone: '11', numeroTelefone: '988887777', dataNascimento: '1990-03-20' };
+    const juliana = { cpf: JULIANA, dddTelefone: '11', numeroTelefone: '988887777', dataNascimento: '1990-03-20' };
     await expect(validateUser(juliana)).resolves.toBeDefined();
     await expect(validateUser({ ...juliana, numeroTelefone: '911112222' })).rejects.toMatchObject({ statusCode: 422 });
   });

@@ -10,7 +10,7 @@ import { type AuthProviderProps, type AuthContextValue } from './AuthContext';
 import { dropSession } from './sessionSteps';
 import { type SessionUser } from './SessionUser';
 import { currentSession, renderWithSession } from '../../test/renderWithSession';
-import { MARIA } from '../../test/demoLogins';
+import { MARIA, MERCADO } from '../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({ ENCRYPTION_KEY: 'chave-de-teste' }),
@@ -158,7 +158,7 @@ describe('handleOpenForgotPassword', () => {
     const onForgotPassword = jest.fn();
     await renderSession({ onForgotPassword });
 
-    act(() => currentSession().handleOpenForgotPassword(options, '11222333000181'));
+    act(() => currentSession().handleOpenForgotPassword(options, MERCADO));
 
     expect(onForgotPassword).toHaveBeenCalledWith({ cpf: '11222333000181', options });
     expect(navigate).not.toHaveBeenCalled();
@@ -214,7 +214,7 @@ describe('the session campaign', () => {
 
   it('stays while the user is signed in, and goes as soon as nobody is', async () => {
     await renderSession();
-    act(() => currentSession().setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => currentSession().setUser({ name: 'Maria', preferred_username: MARIA }));
     act(() => currentSession().setCampaign(CAMPAIGN));
     act(() => currentSession().setUser((user: SessionUser) => ({ ...user, accountNumber: '1000012345' })));
     expect(currentSession().campaign).toEqual(CAMPAIGN);
@@ -226,7 +226,7 @@ describe('the session campaign', () => {
 
   it('goes with a session dropped at start-up', async () => {
     await renderSession();
-    act(() => currentSession().setUser({ name: 'Maria', preferred_username: '52998224725' }));
+    act(() => currentSession().setUser({ name: 'Maria', preferred_username: MARIA }));
     act(() => currentSession().setCampaign(CAMPAIGN));
 
     // The logout goes out behind the user and is not what this looks at.

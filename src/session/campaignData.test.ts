@@ -2,6 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import { birthdayText, campaignDataFor, isDevelopment } from './campaignData';
+import { MARIA } from '../../test/demoLogins';
 
 declare const useTimeZone: (zone: string) => void;
 
@@ -22,7 +23,7 @@ describe.each(['America/Sao_Paulo', 'America/Manaus'])('in %s', (zone) => {
 
 describe('campaignDataFor', () => {
   it("tells the module the user's and the chosen card's data, empty texts for what is missing", () => {
-    const user = { name: 'Maria', preferred_username: '52998224725', cardSelected: { numeroTelefone: '11912345678', dataNascimento: '1978-08-14T03:00:00.000Z' } };
+    const user = { name: 'Maria', preferred_username: MARIA, cardSelected: { numeroTelefone: '11912345678', dataNascimento: '1978-08-14T03:00:00.000Z' } };
 
     expect(campaignDataFor(user, '#027040')).toEqual({
       color: '#027040',

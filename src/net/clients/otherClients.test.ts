@@ -4,6 +4,7 @@ import { retryQueue } from '../retryQueue';
 import { encodeForm } from '../encoding';
 import { Keycloak } from './Keycloak';
 import { VMCRest } from './VMCRest';
+import { DEMO_PASSWORD, MARIA } from '../../../test/demoLogins';
 
 
 beforeEach(() => control('reset', { method: 'POST' }));
@@ -26,7 +27,7 @@ describe('VMCRest', () => {
 describe('Keycloak', () => {
   it('parks a token request that gets no answer within 10 seconds', async () => {
     await control('faults', { body: { path: '/auth/realms/demo/protocol/openid-connect/token', action: 'hang' } });
-    const waiting = Keycloak.post('token', encodeForm([['username', '52998224725'], ['password', 'Senha@123'], ['grant_type', 'password'], ['client_id', 'crediario-app']]));
+    const waiting = Keycloak.post('token', encodeForm([['username', MARIA], ['password', DEMO_PASSWORD], ['grant_type', 'password'], ['client_id', 'crediario-app']]));
     waiting.catch(() => {});
 
     const start = Date.now();

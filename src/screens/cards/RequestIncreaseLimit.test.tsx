@@ -15,6 +15,7 @@ import { MARIA, signedInAs } from '../../../test/sandboxSession';
 import { currentRouteName, showCardScreen } from '../../../test/showCardScreen';
 
 import { RequestIncreaseLimit } from './RequestIncreaseLimit';
+import { BEATRIZ } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
@@ -34,7 +35,6 @@ jest.mock('@/platform/files', () => ({
   },
 }));
 
-const BEATRIZ = '28471036517';
 const LIMIT_REQUEST = '/gateway/crediario-velmoracard/cartoes/solicita-ajuste-limite';
 const UPLOAD = '/gateway/site-api/api/docuware/uploads';
 const PROOF = join(__dirname, '..', '..', '..', 'sandbox', 'files', 'contrato-de-adesao.pdf');

@@ -17,6 +17,7 @@ import { control } from '../../../test/sandboxConfiguration';
 import { MARIA } from '../../../test/sandboxSession';
 
 import { Account, ANA, arm, cardholder, currentRoute, requestsTo, showStatements, STATEMENTS } from '../../../test/statementsHarness';
+import { MERCADO } from '../../../test/demoLogins';
 
 jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
@@ -112,7 +113,7 @@ describe('the summary of the chosen card', () => {
 
   it.each([
     ["Maria's Quintel", MARIA, Account.MARIA_QUINTEL, '310,75'],
-    ["Mercado Bom Preço's Quintel", '11222333000181', Account.MERCADO_QUINTEL, undefined],
+    ["Mercado Bom Preço's Quintel", MERCADO, Account.MERCADO_QUINTEL, undefined],
   ])('shows the points of %s as the gateway gives them, with a comma', async (_, document, account, shown) => {
     const user = await cardholder(document, account);
     const { saldoPontos } = await getCardPoints();

@@ -11,11 +11,11 @@ import { MARIA, signedInAs } from '../../../test/sandboxSession';
 import { currentRouteName, showCardScreen } from '../../../test/showCardScreen';
 
 import { Services } from './Services';
+import { BEATRIZ } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), screenView: jest.fn(async () => {}) }));
 
-const BEATRIZ = '28471036517';
 const OPTIONS = '/gateway/crediario-velmoracard/cartoes';
 const SWITCH = 'Desejo receber a fatura por e-mail';
 const PAPER_TEXT = 'Para receber a fatura física, entre em contato com o SAC 0800 000 1234';

@@ -11,6 +11,7 @@ import { fakeSession } from '../../../test/fakeSession';
 
 import { ProductNotFound } from './ProductNotFound';
 import { enterProducts, productsDescription } from './productEntry';
+import { MARIA as MARIA_DOCUMENT } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => ({ readConfigurationMap: () => ({}), readBuildSettingsMap: () => ({}) }));
 jest.mock('@/core/telemetry', () => ({ ...jest.requireActual('@/core/telemetry'), screenView: jest.fn(async () => {}), logEvent: jest.fn(async () => {}) }));
@@ -35,7 +36,7 @@ const STORES = [store('101', 'Velmora Paulista', 'sf-101'), store('106', 'Velmor
 
 const MARIA: SessionUser = {
   name: 'Maria Aparecida Souza',
-  preferred_username: '52998224725',
+  preferred_username: MARIA_DOCUMENT,
   email: 'maria.souza@exemplo.com.br',
   cardSelected: { numeroCartao: '6062 **** **** 4821', numeroTelefone: '11912345678', descricaoAfinidade: 'VELMORA' },
 };
@@ -187,7 +188,7 @@ describe('ProductNotFound', () => {
     ['a Ribalo card', { ...MARIA, cardSelected: { ...MARIA.cardSelected, descricaoAfinidade: 'RIBALO' } }, 'Fale Conosco Cartões Ribalo App'],
     ['a Velmora card', MARIA, 'Fale Conosco Cartões Velmora Quintel App'],
     ['a Quintel card', { ...MARIA, cardSelected: { ...MARIA.cardSelected, descricaoAfinidade: 'QUINTEL' } }, 'Fale Conosco Cartões Velmora Quintel App'],
-    ['no card', { name: 'Maria Aparecida Souza', preferred_username: '52998224725' }, 'Fale Conosco Cartões Velmora Quintel App'],
+    ['no card', { name: 'Maria Aparecida Souza', preferred_username: MARIA_DOCUMENT }, 'Fale Conosco Cartões Velmora Quintel App'],
     ['a brand the table does not know', { ...MARIA, cardSelected: { ...MARIA.cardSelected, descricaoAfinidade: 'OUTRA' } }, undefined],
   ])('gives %s its origin', async (_case, user, origin) => {
     showForm(user);
@@ -201,7 +202,7 @@ describe('ProductNotFound', () => {
   });
 
   it('keeps everything after a failed send, and logs the failure without the personal data', async () => {
-    posted.mockRejectedValue({ message: 'Loja não encontrada.', statusCode: 422, config: { data: '{"Documento__c":"52998224725"}' } });
+    posted.mockRejectedValue({ message: 'Loja não encontrada.', statusCode: 422, config: { data: JSON.stringify({ Documento__c: MARIA_DOCUMENT }) } });
     showForm();
     await loaded();
     chooseStore('Velmora Paulista');

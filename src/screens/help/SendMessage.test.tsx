@@ -11,6 +11,7 @@ import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSess
 import { showScreenStack } from '../../../test/screenStack';
 
 import { SEND_FAILED_MESSAGE, SENT_MESSAGE, SendMessage } from './SendMessage';
+import { MERCADO } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
@@ -49,7 +50,7 @@ function choose(placeholderOrShown: string, entry: string) {
 function fillForm({ withPerson = true } = {}) {
   if (withPerson) {
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Visitante da Silva');
-    fireEvent.changeText(screen.getByLabelText('CPF/CNPJ'), '52998224725');
+    fireEvent.changeText(screen.getByLabelText('CPF/CNPJ'), MARIA);
   }
   choose('Selecione o assunto', 'FATURA');
   choose('Selecione o motivo', 'Segunda via da fatura');
@@ -93,7 +94,7 @@ describe('SendMessage checks', () => {
   });
 
   it('leaves the phone empty for a card without one, and lays a company document out as a CNPJ', async () => {
-    await showForm({ name: 'Mercado Bom Preço Ltda', preferred_username: '11222333000181', cardSelected: { numeroCartao: '5067000044445555' } });
+    await showForm({ name: 'Mercado Bom Preço Ltda', preferred_username: MERCADO, cardSelected: { numeroCartao: '5067000044445555' } });
     fireEvent(screen.getByLabelText('Desejo receber um retorno'), 'valueChange', true);
 
     expect(screen.getByLabelText('CPF/CNPJ').props.value).toBe('11.222.333/0001-81');
@@ -103,7 +104,7 @@ describe('SendMessage checks', () => {
   it('switches to the CNPJ mask while a CNPJ is typed, keeping all its digits', async () => {
     await showForm();
     let shown = '';
-    for (const digit of '11222333000181') {
+    for (const digit of MERCADO) {
       fireEvent.changeText(screen.getByLabelText('CPF/CNPJ'), shown + digit);
       shown = screen.getByLabelText('CPF/CNPJ').props.value;
     }

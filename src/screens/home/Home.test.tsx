@@ -20,6 +20,7 @@ import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest } from '../../../test/sandboxSession';
 
 import { Home } from './Home';
+import { MARIA } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/telemetry', () => ({
@@ -61,7 +62,6 @@ jest.mock('@/platform/notifications', () => ({
 }));
 
 const HOME_PATH = '/gateway/site-shopping/apphome';
-const MARIA = '52998224725';
 const MARIA_USER: SessionUser = { name: 'Maria Aparecida Souza', preferred_username: MARIA, email: 'maria@exemplo.com.br' };
 const VELMORA_CARD = { numeroConta: '1000012345', descricaoAfinidade: 'VELMORA' };
 const WITH_CARD: SessionUser = { ...MARIA_USER, accountNumber: VELMORA_CARD.numeroConta, cardSelected: VELMORA_CARD };

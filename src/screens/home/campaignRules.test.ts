@@ -2,10 +2,10 @@
  * @jest-environment ./test/timeZoneEnvironment.ts
  */
 import { isValidCampaign } from './campaignRules';
+import { MARIA } from '../../../test/demoLogins';
 
 declare const useTimeZone: (zone: string) => void;
 
-const MARIA = '52998224725';
 const USER = { preferred_username: MARIA };
 const VELMORA = { descricaoAfinidade: 'VELMORA' };
 // 14:30 on 10 March 2026 in São Paulo.

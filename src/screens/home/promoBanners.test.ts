@@ -4,11 +4,11 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { getRemoteConfigValue } from '@/core/remoteConfig';
 
 import { getPromoBanner } from './promoBanners';
+import { MARIA } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual('@/core/remoteConfig'), getRemoteConfigValue: jest.fn(() => '') }));
 
-const MARIA = '52998224725';
 const NOW = new Date('2026-03-10T17:30:00.000Z');
 const campaign = (id: string, fields: Record<string, unknown> = {}) => ({
   campaign_id: id,

@@ -2,6 +2,7 @@ import { marketing } from '@/platform/marketing';
 import { notifications } from '@/platform/notifications';
 
 import { setContactKey } from './setContactKey';
+import { MARIA, MERCADO } from '../../../test/demoLogins';
 
 jest.mock('@/platform/notifications', () => ({ notifications: { getPermissionStatus: jest.fn(), requestPermission: jest.fn() } }));
 jest.mock('@/platform/marketing', () => ({
@@ -29,7 +30,7 @@ describe('setContactKey', () => {
     jest.mocked(notifications.getPermissionStatus).mockResolvedValue('undetermined');
     jest.mocked(notifications.requestPermission).mockResolvedValue('granted');
 
-    await setContactKey({ name: 'Maria', preferred_username: '52998224725' });
+    await setContactKey({ name: 'Maria', preferred_username: MARIA });
 
     expect(notifications.requestPermission).toHaveBeenCalledTimes(1);
     expect(marketing.enablePush).toHaveBeenCalledTimes(2);
@@ -44,7 +45,7 @@ describe('setContactKey', () => {
     jest.mocked(notifications.getPermissionStatus).mockResolvedValue('denied');
     jest.mocked(notifications.requestPermission).mockResolvedValue('denied');
 
-    await setContactKey({ name: 'Empresa', preferred_username: '11222333000181' });
+    await setContactKey({ name: 'Empresa', preferred_username: MERCADO });
 
     expect(marketing.enablePush).toHaveBeenCalledTimes(1);
     expect(marketing.setContactKey).toHaveBeenCalledWith('11222333000181');

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { control } from '../../../test/sandboxConfiguration';
 
 import { startCampaign } from './startCampaign';
+import { MARIA as MARIA_DOCUMENT } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
@@ -24,7 +25,7 @@ const CAMPAIGN = {
 };
 const MARIA = {
   name: 'Maria Aparecida Souza',
-  preferred_username: '52998224725',
+  preferred_username: MARIA_DOCUMENT,
   email: 'maria.souza@exemplo.com.br',
   cardSelected: { numeroTelefone: '11912345678', dataNascimento: '1978-08-14T03:00:00.000Z' },
 };

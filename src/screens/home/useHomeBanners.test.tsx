@@ -8,6 +8,7 @@ import { type HomeContent } from '@/services/HomeService';
 import { AuthProvider, useAuth } from '@/session';
 
 import { useHomeBanners } from './useHomeBanners';
+import { MARIA } from '../../../test/demoLogins';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../../test/sandboxConfiguration'));
 jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual('@/core/remoteConfig'), getRemoteConfigValue: jest.fn(() => '') }));
@@ -32,7 +33,7 @@ function useBannersAndCampaign(content: HomeContent | undefined) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await Storage.setItem(StorageEnum.USER, { name: 'Maria', preferred_username: '52998224725' });
+  await Storage.setItem(StorageEnum.USER, { name: 'Maria', preferred_username: MARIA });
   await Storage.setItem(StorageEnum.CARD_SELECTED, { descricaoAfinidade: 'VELMORA' });
   jest.mocked(getRemoteConfigValue).mockImplementation((key) => (key === 'promo_campaigns' ? JSON.stringify([campaign('a'), campaign('b')]) : ''));
 });

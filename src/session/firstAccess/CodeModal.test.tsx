@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { formatDocument } from '@/core/formats';
 import { clearStandingAuthorizations } from '@/net';
 import { validateUserFirstAccess } from '@/services/UserService';
 
@@ -18,7 +19,7 @@ const onSuccess = jest.fn();
 const onFailure = jest.fn();
 
 function codeForm(isVisible: boolean) {
-  const props: CodeModalProps = { isVisible, document: '390.533.447-05', onClose: jest.fn(), onSuccess, onFailure };
+  const props: CodeModalProps = { isVisible, document: formatDocument(ANA), onClose: jest.fn(), onSuccess, onFailure };
   return <CodeModal {...props} />;
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { formatDocument } from '@/core/formats';
 import { clearStandingAuthorizations } from '@/net';
 import * as UserService from '@/services/UserService';
 
@@ -8,9 +9,9 @@ import { control } from '../../../test/sandboxConfiguration';
 import { signedInAs } from '../../../test/sandboxSession';
 
 import { UpdateUserModal } from './UpdateUserModal';
+import { ANA } from '../../../test/demoLogins';
 
 
-const ANA = '390.533.447-05';
 const DATE_ERROR = 'Preencha uma data válida!';
 const PHONE_ERROR = 'Preencha um telefone válido!';
 
@@ -18,7 +19,7 @@ const onSuccess = jest.fn();
 const onFailure = jest.fn();
 
 function showForm() {
-  render(<UpdateUserModal isVisible document={ANA} onClose={jest.fn()} onSuccess={onSuccess} onFailure={onFailure} />);
+  render(<UpdateUserModal isVisible document={formatDocument(ANA)} onClose={jest.fn()} onSuccess={onSuccess} onFailure={onFailure} />);
 }
 
 function fill(birthDate: string, phone: string) {
@@ -35,7 +36,7 @@ beforeEach(async () => {
   clearStandingAuthorizations();
   await AsyncStorage.clear();
   await control('reset', { method: 'POST' });
-  await signedInAs('39053344705');
+  await signedInAs(ANA);
   await control('requests', { method: 'DELETE' });
 });
 
@@ -73,7 +74,7 @@ describe('UpdateUserModal', () => {
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(UserService.validateUserFirstAccess).toHaveBeenCalledWith({
-      cpf: '39053344705',
+      cpf: ANA,
       dddTelefone: '51',
       numeroTelefone: '999998888',
       dataNascimento: '1985-05-10',

@@ -18,6 +18,7 @@ import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
 import { Profile } from './Profile';
+import { MERCADO } from '../../../test/demoLogins';
 
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
@@ -136,7 +137,7 @@ describe('what the profile shows', () => {
 
   it.each([
     ['an 11-digit CPF in the CPF layout', MARIA, '529.982.247-25'],
-    ['a CNPJ in the CNPJ layout', '11222333000181', '11.222.333/0001-81'],
+    ['a CNPJ in the CNPJ layout', MERCADO, '11.222.333/0001-81'],
     ['no document as an empty field', undefined, ''],
   ])('shows %s', async (_, document, shown) => {
     await showProfile({ name: 'Mercado Bom Preço Ltda', email: 'financeiro@mercadobompreco.com.br', preferred_username: document });

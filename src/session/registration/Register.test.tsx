@@ -5,6 +5,7 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations } from '@/net';
 import { AuthProvider } from '@/session';
 
+import { JULIANA as JULIANA_DOCUMENT, MARIA as MARIA_DOCUMENT } from '../../../test/demoLogins';
 import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest } from '../../../test/sandboxSession';
@@ -25,14 +26,14 @@ const JULIANA: Person = {
   email: 'ju@exemplo.com.br',
   birthDate: '20031990',
   phone: '11988887777',
-  document: '16899535009',
+  document: JULIANA_DOCUMENT,
 };
 const MARIA: Person = {
   name: 'Maria Aparecida Souza',
   email: 'maria@exemplo.com.br',
   birthDate: '14081978',
   phone: '11912345678',
-  document: '52998224725',
+  document: MARIA_DOCUMENT,
 };
 
 /** The registration sheet opened, as "Criar conta" opens it, with this form inside. */
