@@ -49,7 +49,7 @@ export function ForgotPassword() {
   const emailCountdown = useCountdown(WAIT_SECONDS);
   const smsCountdown = useCountdown(WAIT_SECONDS);
   const isRequesting = useRef(false);
-  // An answer that arrives after the user left must not start a countdown nobody sees.
+  // An answer that arrives after the user left must not open a face or a dialog nobody sees.
   const isMounted = useRef(true);
 
   useEffect(() => {
