@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
-import { clearStandingAuthorizations } from '@/net';
+import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
 import { crashReports } from '@/platform/crashReports';
 import { AuthProvider, saveLogin } from '@/session';
@@ -496,6 +496,80 @@ describe('the saved login', () => {
     await waitFor(async () => expect(await Storage.getItem(StorageEnum.LOGIN)).toBe(''));
     await expect(Storage.getItem(StorageEnum.LOGIN_SAVED)).resolves.toBe('');
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
+  });
+});
+
+describe('a saved login without a kept password (a browser without the PRF key)', () => {
+  it.each([
+    ['loginSaved', { loginSaved: true }],
+    ['biometricEnabled', { biometricEnabled: true }],
+  ])('with %s keeps the document and has the password typed, offering no biometric button', async (_, flags) => {
+    await keepLogin({ ...flags, login: null });
+    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA });
+    await openLoginSheet();
+
+    const passwordField = await screen.findByLabelText('Senha');
+    await waitFor(() => expect(screen.getByLabelText('Senha').props.editable).toBe(true));
+    expect(passwordField.props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'ENTRAR COM BIOMETRIA' })).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Senha'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+
+    await waitFor(async () => expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]));
+    await waitFor(() => expect(currentSession().user).toMatchObject({ preferred_username: MARIA }));
+  });
+});
+
+describe('a sign-in parked without a connection', () => {
+  async function signInParked() {
+    await openLoginSheet();
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    signInWith(MARIA);
+    // The No-connection screen takes the sheet, and the form in it, away.
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await sheetClosed();
+    await act(() => retryQueue.retryAll());
+  }
+
+  it('reopens the sheet at the save question once "TENTAR NOVAMENTE" completes it', async () => {
+    await signInParked();
+
+    expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
+    expect(currentSession().onLogin).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    expect(currentSession().onLogin).toBe(true);
+    await expect(Storage.getItemBoolean(StorageEnum.LOGIN_SAVED)).resolves.toBe(true);
+    await expectSavedLogin(MARIA);
+  });
+
+  it('reopens the sheet at the biometric question, whose "Sim" keeps the password typed before', async () => {
+    biometrics.isEnrolled.mockResolvedValue(true);
+    await signInParked();
+
+    expect(await screen.findByText(BIOMETRIC_QUESTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    expect(currentSession().onLogin).toBe(true);
+    await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
+    await expectSavedLogin(MARIA, true);
+  });
+
+  it('with the login already saved goes straight on to the card selection, leaving the sheet closed', async () => {
+    await keepLogin({ loginSaved: true });
+    await openLoginSheet();
+    await screen.findByText('********247-25');
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await sheetClosed();
+
+    await act(() => retryQueue.retryAll());
+
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
+    expect(screen.queryByText(WELCOME)).not.toBeOnTheScreen();
   });
 });
 
