@@ -10,7 +10,8 @@ import { type SavedLogin } from '../savedLogin';
 export type ParkedLoginStep =
   | { step: 'biometricQuestion'; login: SavedLogin }
   | { step: 'saveQuestion' }
-  | { step: 'updateUser'; document: string; password: string }
+  /** The data confirmation of a login without the card role, under `record` when it has no role at all. */
+  | { step: 'updateUser'; document: string; password: string; record?: ErrorRecord }
   | { step: 'info'; record: ErrorRecord; document: string };
 
 let parked: ParkedLoginStep | undefined;

@@ -107,8 +107,10 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   const resume = (step: ParkedLoginStep) => {
     if (step.step === 'biometricQuestion') biometricEnrolment.askToEnableBiometrics(step.login);
     else if (step.step === 'saveQuestion') saveQuestion.askToSaveLogin();
-    else if (step.step === 'updateUser') setIsUpdateUserVisible(true);
-    else showInfo(step.record);
+    else if (step.step === 'updateUser') {
+      setIsUpdateUserVisible(true);
+      if (step.record) showInfo(step.record);
+    } else showInfo(step.record);
   };
 
   useEffect(() => {
@@ -187,10 +189,7 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
       await Storage.removeItem(StorageEnum.IS_FIRST_ACCESS).catch(() => {});
       // The tokens are stored before the role test: the first-access confirmation needs them.
       const { userInfo, accessToken } = await passwordSignIn(digits, secret);
-      if (!userInfo.role) {
-        goOn({ step: 'info', record: NO_ROLE_RECORD, document });
-        await reportSignInFailure(digits, NO_ROLE_REPORT);
-      }
+      if (!userInfo.role) await reportSignInFailure(digits, NO_ROLE_REPORT);
       if (hasCardRole(userInfo)) {
         await adoptUser(userInfo, accessToken, setUser);
         const signedIn = { cpf: digits, password: secret };
@@ -201,7 +200,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
         else if (isSaved) finish();
         else goOn({ step: 'saveQuestion' });
       } else {
-        goOn({ step: 'updateUser', document, password: secret });
+        // With no role at all, "Ops..." shows over the data confirmation.
+        goOn({ step: 'updateUser', document, password: secret, record: userInfo.role ? undefined : NO_ROLE_RECORD });
       }
     } catch (failure) {
       await handleSignInFailure(failure, digits);
