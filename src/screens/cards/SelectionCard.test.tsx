@@ -294,7 +294,9 @@ describe('choosing an active card', () => {
 
     fireEvent.press(face(VELMORA_FACE));
 
-    expect(await screen.findByText('ENCRYPTION_KEY não está definida')).toBeOnTheScreen();
+    // The exception's own text is for the device log; the user reads the app's.
+    expect(await screen.findByText('Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(screen.queryByText('ENCRYPTION_KEY não está definida')).toBeNull();
     expect(stackRoutes()).toEqual(['Home', 'SelectionCard']);
     await expect(Storage.getItem(StorageEnum.CARD_SELECTED)).resolves.toBe('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500 + 50)));
