@@ -113,6 +113,19 @@ describe('Velmora', () => {
     emitter.off('showNoConnection', shown);
   });
 
+  it('parks a request that gets no answer within 10 seconds', async () => {
+    await fault({ path: '/gateway/site-shopping/apphome', action: 'hang' });
+    const waiting = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+    waiting.catch(() => {});
+
+    const start = Date.now();
+    await waitUntil(() => retryQueue.getQueue().length === 1, 15000);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(9000);
+
+    await expect(retryQueue.retryAll()).resolves.toBe(true);
+    await expect(waiting).resolves.toHaveProperty('sac.title');
+  }, 20000);
+
   it('fails a parked caller after its fourth unanswered retry', async () => {
     await fault({ path: '/gateway/site-shopping/apphome', action: 'drop', times: 5 });
     const waiting = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });

@@ -46,6 +46,9 @@ function configure(axios: AxiosStatic): AxiosInstance {
       accept: 'application/json',
     },
     paramsSerializer: { serialize: (params) => encodeQuery(params) },
+    // As the identity client: a server that takes the connection and never answers would
+    // otherwise keep a screen spinning, with no way out, until the platform gives up.
+    timeout: 10000,
   });
 
   instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
