@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { moveAddresses, readEnvFile, sandboxOrigin } from '../../sandbox/src/sandboxAddress';
+import { writeContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -22,6 +23,8 @@ export function buildWebFor(sandboxUrl: string, { sourceMaps = false }: { source
     ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
     { cwd: ROOT, env: { ...process.env, ...rewritten, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // The export's own view of the settings: the environment over the file, the moved addresses over both.
+  writeContentSecurityPolicy(outputDir, { ...file, ...process.env, ...rewritten });
   return outputDir;
 }
 
