@@ -2,7 +2,7 @@
 // the settings that the previous build inlined), then the page's Content-Security-Policy from
 // the same configuration. Arguments go to the export; the last --output-dir wins, as there.
 const { spawnSync } = require('node:child_process');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
 
 const { writeContentSecurityPolicy } = require('./contentSecurityPolicy');
 
@@ -16,4 +16,4 @@ const exported = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-writeContentSecurityPolicy(join(ROOT, outputDir));
+writeContentSecurityPolicy(resolve(ROOT, outputDir));
