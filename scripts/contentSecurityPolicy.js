@@ -24,14 +24,15 @@ function configuredOrigins(env) {
 }
 
 /**
- * Frames may show the configured servers' pages and any https page (the viewers open https
- * documents from anywhere, a fiscal document's state tax site for one); the page's own requests
- * go only to itself and the configured servers. Plain http is thus framed or fetched only at a
- * configured origin: the sandbox's, in its build.
+ * Frames and requests reach the configured servers, and any https address: the viewers open
+ * https documents from anywhere (a fiscal document's state tax site, a PDF a link names), and a
+ * viewer asks a framed page's address once itself to tell an unreachable page. Plain http, and
+ * every other scheme, is thus framed or fetched only at a configured origin: the sandbox's, in
+ * its build. The app's own origin is never a frame source by policy.
  */
 function contentSecurityPolicy(env) {
   const origins = configuredOrigins(env);
-  return [`frame-src ${[...origins, 'https:'].join(' ')}`, `connect-src ${["'self'", ...origins, 'blob:', 'data:'].join(' ')}`].join('; ');
+  return [`frame-src ${[...origins, 'https:'].join(' ')}`, `connect-src ${["'self'", ...origins, 'https:', 'blob:', 'data:'].join(' ')}`].join('; ');
 }
 
 function escapeAttribute(text) {
