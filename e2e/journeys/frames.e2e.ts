@@ -6,7 +6,9 @@ import { type Frame, type Page } from 'playwright-core';
 import { inViewport } from '../support/browser';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
+import { asSignedInWithCard } from '../support/storedSession';
 
+const MARIA = '529.982.247-25';
 const PORTAL_TITLE = 'Portal de Privacidade';
 const DOCUMENT_FAILURE = 'Não foi possível abrir o documento.';
 
@@ -25,10 +27,17 @@ function portalFrame(page: Page): Frame {
 
 describe('framed pages', () => {
   const journey = journeySuite();
+  // The menu, with its Transparency entry, is a signed-in user's.
+  const openApp = async () => {
+    const page = await journey.openApp();
+    await asSignedInWithCard(page.context(), MARIA);
+    await page.reload();
+    await waitForHome(page);
+    return page;
+  };
 
   it('frames a page without the app origin, under a policy that names the configured servers', async () => {
-    const page = await journey.openApp();
-    await waitForHome(page);
+    const page = await openApp();
     await openPrivacyPortal(page);
 
     const sandbox = (await page.locator(`iframe[title="${PORTAL_TITLE}"]`).getAttribute('sandbox')) ?? '';
@@ -42,8 +51,7 @@ describe('framed pages', () => {
   });
 
   it('fails the page when the framed page moves to an address frames may not show', async () => {
-    const page = await journey.openApp();
-    await waitForHome(page);
+    const page = await openApp();
     await openPrivacyPortal(page);
 
     // The page sends its frame to the app itself: plain http off the sandbox's origin.
