@@ -217,6 +217,19 @@ describe('ForgotPassword against the sandbox', () => {
     expect(webView).not.toHaveBeenCalled();
   });
 
+  it('shows no proxy page for a refused code, only its own texts', async () => {
+    await openRecoveryFor(MARIA);
+    await press('SMS');
+    await control('faults', { body: { path: CONFIRM_PATH, times: 1, status: 502, body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' } });
+
+    fireEvent.changeText(screen.getByLabelText('Código'), '135790');
+    await press('Confirmar');
+
+    expect(screen.getByRole('heading', { name: 'Ops...' })).toBeOnTheScreen();
+    expect(screen.getByText('Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Bad Gateway/)).toBeNull();
+  });
+
   it('ends a refused channel request silently, ready to be pressed again', async () => {
     // Juliana has no login yet, so the server refuses to send her anything
     await openRecoveryFor(JULIANA);
