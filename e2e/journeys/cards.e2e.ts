@@ -440,7 +440,7 @@ describe('the cards and their statements', () => {
     await noAccess.getByRole('button', { name: 'Fechar', exact: true }).click();
     await noAccess.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/home/selection-card');
-    assert.equal(await ribalo.getAttribute('aria-selected'), 'false');
+    assert.equal(await ribalo.getAttribute('aria-pressed'), 'false');
     assert.equal(await stored(page, 'accountNumber'), null);
     assert.equal((await requestsTo(`${GATEWAY}/cartoes/3000045678`)).length, 0, 'nothing asked about the blocked account');
 

@@ -9,12 +9,20 @@ export type BottomSheetProps = {
   /** Called by the close cross and by the system's back action alike. */
   onClose(): void;
   children: ReactNode;
+  /** The sheet's name, read when it opens. */
+  label: string;
 };
 
 /** A page that slides up over the whole screen, header included. */
-export function BottomSheet({ isVisible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ isVisible, onClose, children, label }: BottomSheetProps) {
   return (
-    <NativeModal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClose()}>
+    <NativeModal
+      visible={isVisible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={() => onClose()}
+      aria-label={label}
+    >
       {/* A native modal is a window of its own: the app's safe-area insets do not reach it. */}
       <SafeAreaProvider>
         <SafeAreaView style={styles.page}>

@@ -14,9 +14,11 @@ export type ModalProps = {
   onClose?: (isVisible: false) => void;
   /** While set, the close control is drawn but cannot be pressed, and the back action is ignored. */
   isCloseDisabled?: boolean;
+  /** The dialog's name, read when it opens: its heading, or what it is about. */
+  label?: string;
 };
 
-export function Modal({ isVisible, children, onClose, isCloseDisabled = false }: ModalProps) {
+export function Modal({ isVisible, children, onClose, isCloseDisabled = false, label = 'Aviso' }: ModalProps) {
   // Android's back action lands here; without a close handler the dialog must stay up, but the
   // platform still wants a function.
   const handleRequestClose = () => {
@@ -29,9 +31,10 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false }:
       animationType="slide"
       transparent
       onRequestClose={handleRequestClose}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} aria-modal>
+        <View style={styles.card}>
           {onClose ? (
             <Pressable
               role="button"

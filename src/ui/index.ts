@@ -16,6 +16,7 @@ export { OpacityAction, type OpacityActionProps } from './OpacityAction';
 export { Radio, type RadioProps } from './Radio';
 export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { Select, type SelectItem, type SelectProps } from './Select';
+export { selectedState, type SelectedStateProps } from './selectedState';
 export { Switch, type SwitchProps } from './Switch';
 export { Text, type TextProps } from './Text';
 export { theme, type Theme } from './theme';

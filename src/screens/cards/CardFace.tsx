@@ -9,7 +9,7 @@ import {
   VelmoraCardArt,
 } from '@/assets/cards';
 import { formatStatementDate } from '@/services/invoiceDates';
-import { colors, Text, Touchable } from '@/ui';
+import { colors, selectedState, Text, Touchable } from '@/ui';
 
 export type CardFaceProps = {
   /** `descricaoAfinidade` as the server sent it. */
@@ -50,7 +50,7 @@ export function CardFace({ brand, client, numberText, since, validity, isActive,
   return (
     <Touchable
       aria-label={labelOf(brand, numberText, isActive)}
-      aria-selected={isSelected}
+      {...selectedState(isSelected)}
       onPress={onPress}
       style={styles.face}
     >
