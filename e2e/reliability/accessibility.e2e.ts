@@ -42,14 +42,16 @@ const button = (page: Page, name: string) => inViewport(page.getByRole('button',
 const tap = async (page: Page, name: string) => (await button(page, name)).click();
 const title = (page: Page, text: string) => inViewport(page.getByText(text, { exact: true }), 20_000);
 
-async function openMenu(page: Page): Promise<void> {
+async function openMenu(page: Page, { signedIn = false } = {}): Promise<void> {
   await waitForHome(page);
   await tap(page, 'Abrir menu');
   await inViewport(page.getByText(/^Versão: /));
+  // The menu lists the card entries once the restored session has reached it.
+  if (signedIn) await inViewport(page.getByText('Dados Pessoais', { exact: true }), 20_000);
 }
 
 async function fromMenu(page: Page, entry: string, screenTitle: string): Promise<void> {
-  await openMenu(page);
+  await openMenu(page, { signedIn: true });
   await (await inViewport(page.getByText(entry, { exact: true }))).click();
   await title(page, screenTitle);
 }
@@ -192,7 +194,7 @@ const STATES: readonly State[] = [
     sign: 'visitor',
     path: '/home?target=ClubePremier',
     reach: async (page) => {
-      await tap(page, 'Rede Ótima Farma');
+      await page.getByRole('button', { name: 'Rede Ótima Farma', exact: true }).click({ timeout: 20_000 });
       await inViewport(page.getByRole('link', { name: 'https://www.exemplo.com.br/otima-farma' }), 20_000);
     },
   },
@@ -207,15 +209,16 @@ const STATES: readonly State[] = [
     sign: 'visitor',
     reach: async (page) => {
       await waitForHome(page);
+      const help = await button(page, 'Dúvidas frequentes');
       // The help screens' code is not fetched yet: without a network, they cannot open.
       await page.context().setOffline(true);
-      await tap(page, 'Dúvidas frequentes');
+      await help.click();
       await button(page, 'TENTAR NOVAMENTE');
     },
   },
 
   { name: 'Início', sign: 'cardholder', reach: waitForHome },
-  { name: 'Menu', sign: 'cardholder', reach: openMenu },
+  { name: 'Menu', sign: 'cardholder', reach: (page) => openMenu(page, { signedIn: true }) },
   { name: 'Faturas', sign: 'cardholder', path: '/home?target=Faturas', reach: openInvoices },
   {
     name: 'Fatura em PDF',
@@ -256,12 +259,12 @@ const STATES: readonly State[] = [
     path: '/home?target=Fidelidade',
     reach: (page) => inViewport(page.getByRole('heading', { name: 'Pontos acumulados', exact: true }), 20_000).then(() => undefined),
   },
-  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Dados Pessoais'); await button(page, 'SALVAR'); } },
+  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Perfil'); await button(page, 'SALVAR'); } },
   {
     name: 'Pagamento sem câmera',
     sign: 'cardholder',
     reach: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { signedIn: true });
       await (await inViewport(page.getByText('Pagar', { exact: true }))).click();
       await inViewport(page.getByText('Sem acesso à câmera', { exact: true }), 20_000);
     },
@@ -270,7 +273,7 @@ const STATES: readonly State[] = [
     name: 'Mensagem ao atendimento',
     sign: 'cardholder',
     reach: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { signedIn: true });
       await (await inViewport(page.getByText('Atendimento', { exact: true }))).click();
       await tap(page, 'ENVIAR MENSAGEM');
       await inViewport(page.getByRole('combobox', { name: 'Selecione o assunto' }), 20_000);
