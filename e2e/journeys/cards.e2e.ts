@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { type Locator, type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
+import { namedFirstBy } from '../support/controlNames';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
@@ -338,7 +339,7 @@ describe('the cards and their statements', () => {
 
     // The first purchase with a contract opens its NFC-e in the fiscal document's page.
     const documentLine = purchaseLine(withDocument);
-    await (await inViewport(page.getByRole('button', { name: `Documento fiscal: ${documentLine}`, exact: true }))).click();
+    await (await inViewport(page.getByRole('button', { name: namedFirstBy(documentLine) }))).click();
     await waitForPath(page, '/home/custom-web-view');
     await waitForTitle(page, 'Documento Fiscal');
     const frame = page.locator('iframe[title="Documento Fiscal"]');

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
+import { namedFirstBy } from '../support/controlNames';
 import { sandboxUrl } from '../support/env';
 import { journeySuite } from '../support/journey';
 
@@ -23,7 +24,7 @@ async function waitForRequest(pattern: RegExp): Promise<void> {
 }
 
 function partner(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: namedFirstBy(name) });
 }
 
 /** The partner club, through its link target: open to visitors. */

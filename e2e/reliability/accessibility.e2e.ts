@@ -259,7 +259,7 @@ const STATES: readonly State[] = [
     path: '/home?target=Fidelidade',
     reach: (page) => inViewport(page.getByRole('heading', { name: 'Pontos acumulados', exact: true }), 20_000).then(() => undefined),
   },
-  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Perfil'); await button(page, 'SALVAR'); } },
+  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Perfil'); await page.getByRole('button', { name: 'SALVAR', exact: true }).waitFor({ timeout: 20_000 }); } },
   {
     name: 'Pagamento sem câmera',
     sign: 'cardholder',
