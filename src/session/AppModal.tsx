@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, useIsModalCovered } from '@/ui';
 
 export type AppModalProps = {
   isVisible: boolean;
@@ -15,8 +15,16 @@ const ignoreBack = () => {};
 
 /** A centred dialog over the dimmed screen, with no close control of its own. */
 export function AppModal({ isVisible, children, label = 'Pergunta' }: AppModalProps) {
+  const isCovered = useIsModalCovered(isVisible);
   return (
-    <NativeModal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBack} aria-label={label}>
+    <NativeModal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label={label}
+      aria-hidden={isCovered}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           {children}

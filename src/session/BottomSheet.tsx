@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Icon, Touchable } from '@/ui';
+import { colors, Icon, Touchable, useIsModalCovered } from '@/ui';
 
 export type BottomSheetProps = {
   isVisible: boolean;
@@ -15,6 +15,7 @@ export type BottomSheetProps = {
 
 /** A page that slides up over the whole screen, header included. */
 export function BottomSheet({ isVisible, onClose, children, label }: BottomSheetProps) {
+  const isCovered = useIsModalCovered(isVisible);
   return (
     <NativeModal
       visible={isVisible}
@@ -22,6 +23,7 @@ export function BottomSheet({ isVisible, onClose, children, label }: BottomSheet
       presentationStyle="fullScreen"
       onRequestClose={() => onClose()}
       aria-label={label}
+      aria-hidden={isCovered}
     >
       {/* A native modal is a window of its own: the app's safe-area insets do not reach it. */}
       <SafeAreaProvider>

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { useIsModalCovered } from './useModalLayer';
 
 export type ModalProps = {
   isVisible: boolean;
@@ -24,6 +25,7 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false, l
   const handleRequestClose = () => {
     if (!isCloseDisabled) onClose?.(false);
   };
+  const isCovered = useIsModalCovered(isVisible);
 
   return (
     <NativeModal
@@ -32,6 +34,7 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false, l
       transparent
       onRequestClose={handleRequestClose}
       aria-label={label}
+      aria-hidden={isCovered}
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>

@@ -11,6 +11,7 @@ import {
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { useIsModalCovered } from './useModalLayer';
 
 export type SelectItem = {
   id: string | number;
@@ -39,6 +40,7 @@ export function Select({
 }: SelectProps) {
   const [isOpen, setIsOpen] = useState(false);
   const listId = useId();
+  const isCovered = useIsModalCovered(isOpen);
   // An open combobox names the list it opened; React Native's props have no type for it, and
   // react-native-web hands it to the element as it is.
   const controls: Record<string, string | undefined> = { 'aria-controls': isOpen ? listId : undefined };
@@ -92,6 +94,7 @@ export function Select({
         animationType="slide"
         onRequestClose={() => setIsOpen(false)}
         aria-label={placeholder}
+        aria-hidden={isCovered}
       >
         <View style={styles.overlay}>
           <Pressable

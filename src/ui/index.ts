@@ -26,4 +26,5 @@ export { useToast } from './toast/useToast';
 export { type ToastContextValue } from './toast/ToastContext';
 export { Touchable, type TouchableProps } from './Touchable';
 export { useTheme } from './useTheme';
+export { useIsModalCovered } from './useModalLayer';
 export { Icon, type IconName } from './icons/Icon';
