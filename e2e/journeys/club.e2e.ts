@@ -62,7 +62,7 @@ describe('partner club', () => {
       await page.waitForTimeout(150);
     }
     await waitForRequest(secondPage);
-    await page.getByRole('button', { name: 'Moda Aurora', exact: true }).or(page.getByRole('button', { name: 'Natação Golfinho', exact: true })).first().waitFor({ state: 'attached' });
+    await partner(page, 'Moda Aurora').or(partner(page, 'Natação Golfinho')).first().waitFor({ state: 'attached' });
   });
 
   it('filters by city and clears the filter back to the whole list', async () => {

@@ -8,6 +8,7 @@ import axe from 'axe-core';
 import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { inViewport, launchBrowser, phonePage } from '../support/browser';
+import { namedFirstBy } from '../support/controlNames';
 import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
 import { waitForHome } from '../support/journey';
 import { recordReliability } from '../support/reliabilityLedger';
@@ -187,14 +188,14 @@ const STATES: readonly State[] = [
       await inViewport(page.locator('.html-content'));
     },
   },
-  { name: 'Clube', sign: 'visitor', path: '/home?target=ClubePremier', reach: (page) => button(page, 'Academia Movimento').then(() => undefined) },
+  { name: 'Clube', sign: 'visitor', path: '/home?target=ClubePremier', reach: (page) => inViewport(page.getByRole('button', { name: namedFirstBy('Academia Movimento') }), 20_000).then(() => undefined) },
   { name: 'Filtro do clube', sign: 'visitor', path: '/home?target=ClubePremier', reach: async (page) => { await tap(page, 'Filtrar'); await button(page, 'FILTRAR'); } },
   {
     name: 'Parceiro do clube',
     sign: 'visitor',
     path: '/home?target=ClubePremier',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Rede Ótima Farma', exact: true }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: namedFirstBy('Rede Ótima Farma') }).click({ timeout: 20_000 });
       await inViewport(page.getByRole('link', { name: 'https://www.exemplo.com.br/otima-farma' }), 20_000);
     },
   },
@@ -237,7 +238,8 @@ const STATES: readonly State[] = [
     reach: async (page) => {
       await openInvoices(page);
       await (await inViewport(page.getByText('Aguardando pagamento', { exact: true }), 20_000)).click();
-      await inViewport(page.getByRole('button', { name: /^Documento fiscal: / }).first(), 20_000);
+      // A purchase with a fiscal document is a button that ends with its amount.
+      await inViewport(page.getByRole('button', { name: /R\$\s*[\d.]+,\d{2}$/ }).first(), 20_000);
     },
   },
   { name: 'Resumo do cartão', sign: 'cardholder', path: '/home?target=Resumo', reach: (page) => button(page, 'SERVIÇOS').then(() => undefined) },
@@ -259,7 +261,7 @@ const STATES: readonly State[] = [
     path: '/home?target=Fidelidade',
     reach: (page) => inViewport(page.getByRole('heading', { name: 'Pontos acumulados', exact: true }), 20_000).then(() => undefined),
   },
-  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Perfil'); await page.getByRole('button', { name: 'SALVAR', exact: true }).waitFor({ timeout: 20_000 }); } },
+  { name: 'Dados pessoais', sign: 'cardholder', reach: async (page) => { await fromMenu(page, 'Dados Pessoais', 'Perfil'); await page.getByRole('button', { name: 'ENCERRAR SESSÃO', exact: true }).waitFor({ timeout: 20_000 }); } },
   {
     name: 'Pagamento sem câmera',
     sign: 'cardholder',
