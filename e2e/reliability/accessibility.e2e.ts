@@ -195,8 +195,8 @@ const STATES: readonly State[] = [
     sign: 'visitor',
     path: '/home?target=ClubePremier',
     reach: async (page) => {
-      await page.getByRole('button', { name: namedFirstBy('Rede Ótima Farma') }).click({ timeout: 20_000 });
-      await inViewport(page.getByRole('link', { name: 'https://www.exemplo.com.br/otima-farma' }), 20_000);
+      await (await inViewport(page.getByRole('button', { name: namedFirstBy('Academia Movimento') }), 20_000)).click();
+      await inViewport(page.getByText('Vantagens', { exact: true }), 20_000);
     },
   },
   {
