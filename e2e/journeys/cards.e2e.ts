@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { type Locator, type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
+import { namedFirstBy } from '../support/controlNames';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
@@ -338,7 +339,7 @@ describe('the cards and their statements', () => {
 
     // The first purchase with a contract opens its NFC-e in the fiscal document's page.
     const documentLine = purchaseLine(withDocument);
-    await (await inViewport(page.getByRole('button', { name: `Documento fiscal: ${documentLine}`, exact: true }))).click();
+    await (await inViewport(page.getByRole('button', { name: namedFirstBy(documentLine) }))).click();
     await waitForPath(page, '/home/custom-web-view');
     await waitForTitle(page, 'Documento Fiscal');
     const frame = page.locator('iframe[title="Documento Fiscal"]');
@@ -440,7 +441,7 @@ describe('the cards and their statements', () => {
     await noAccess.getByRole('button', { name: 'Fechar', exact: true }).click();
     await noAccess.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/home/selection-card');
-    assert.equal(await ribalo.getAttribute('aria-selected'), 'false');
+    assert.equal(await ribalo.getAttribute('aria-pressed'), 'false');
     assert.equal(await stored(page, 'accountNumber'), null);
     assert.equal((await requestsTo(`${GATEWAY}/cartoes/3000045678`)).length, 0, 'nothing asked about the blocked account');
 

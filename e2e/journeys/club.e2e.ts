@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
+import { namedFirstBy } from '../support/controlNames';
 import { sandboxUrl } from '../support/env';
 import { journeySuite } from '../support/journey';
 
@@ -23,7 +24,7 @@ async function waitForRequest(pattern: RegExp): Promise<void> {
 }
 
 function partner(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: namedFirstBy(name) });
 }
 
 /** The partner club, through its link target: open to visitors. */
@@ -61,7 +62,7 @@ describe('partner club', () => {
       await page.waitForTimeout(150);
     }
     await waitForRequest(secondPage);
-    await page.getByRole('button', { name: 'Moda Aurora', exact: true }).or(page.getByRole('button', { name: 'Natação Golfinho', exact: true })).first().waitFor({ state: 'attached' });
+    await partner(page, 'Moda Aurora').or(partner(page, 'Natação Golfinho')).first().waitFor({ state: 'attached' });
   });
 
   it('filters by city and clears the filter back to the whole list', async () => {

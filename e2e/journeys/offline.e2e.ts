@@ -78,7 +78,7 @@ describe('the web app without a network', () => {
     await (await inViewport(page.getByText('Aguardando pagamento', { exact: true }), 20_000)).click();
     await inViewport(page.getByText('Detalhes da fatura', { exact: true }), 20_000);
 
-    await (await inViewport(page.getByRole('button', { name: /^Documento fiscal: / }))).click();
+    await (await inViewport(page.getByRole('button', { name: /R\$\s*[\d.]+,\d{2}$/ }))).click();
 
     await inViewport(page.getByText('Não foi possível abrir o documento.', { exact: true }), 30_000);
     await (await inViewport(page.getByRole('button', { name: 'VOLTAR' }))).click();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { type Locator, type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
+import { namedWithLine } from '../support/controlNames';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite } from '../support/journey';
 import { decryptFromStore } from '../support/store';
@@ -32,7 +33,7 @@ async function waitForRead(page: Page, query: string): Promise<void> {
   }
 }
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = (page: Page, title: string) => page.getByRole('button', { name: namedWithLine(title) });
 
 /** Turns the wheel over the list until `wanted` is drawn. */
 async function scrollUntil(page: Page, wanted: Locator, step: number): Promise<void> {

@@ -18,9 +18,12 @@ async function control(path: string, init: { method: string; body?: unknown }): 
   if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
 }
 
-/** The header title of the screen on top; the home screen's is the brand logo. */
+/**
+ * The header title of the screen on top; the home screen's is the brand logo. Screens beneath it
+ * stay in the page, hidden, and may show the same word ("Receitas" heads a home section too).
+ */
 function headerTitle(page: Page, title: string) {
-  return page.getByRole('heading', { name: title }).or(page.getByText(title, { exact: true })).first();
+  return page.getByRole('heading', { name: title }).or(page.getByText(title, { exact: true })).filter({ visible: true }).first();
 }
 
 describe('the shell, signed out', () => {

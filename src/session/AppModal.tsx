@@ -1,22 +1,32 @@
 import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, useIsModalCovered } from '@/ui';
 
 export type AppModalProps = {
   isVisible: boolean;
   children: ReactNode;
+  /** The dialog's name, read when it opens: the question it asks. */
+  label?: string;
 };
 
 // A yes-or-no question is only left by one of its answers, so the back action does nothing.
 const ignoreBack = () => {};
 
 /** A centred dialog over the dimmed screen, with no close control of its own. */
-export function AppModal({ isVisible, children }: AppModalProps) {
+export function AppModal({ isVisible, children, label = 'Pergunta' }: AppModalProps) {
+  const isCovered = useIsModalCovered(isVisible);
   return (
-    <NativeModal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <NativeModal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label={label}
+      aria-hidden={isCovered}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} aria-modal>
+        <View style={styles.dialog}>
           {children}
         </View>
       </View>

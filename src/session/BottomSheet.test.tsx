@@ -12,7 +12,7 @@ describe('BottomSheet', () => {
   ])('is closed by %s', async (_, close) => {
     const onClose = jest.fn();
     await renderAsync(
-      <BottomSheet isVisible onClose={onClose}>
+      <BottomSheet isVisible onClose={onClose} label="Entrar">
         <Text>Conteúdo da folha</Text>
       </BottomSheet>,
     );

@@ -2,19 +2,29 @@ import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Icon, Touchable } from '@/ui';
+import { colors, Icon, Touchable, useIsModalCovered } from '@/ui';
 
 export type BottomSheetProps = {
   isVisible: boolean;
   /** Called by the close cross and by the system's back action alike. */
   onClose(): void;
   children: ReactNode;
+  /** The sheet's name, read when it opens. */
+  label: string;
 };
 
 /** A page that slides up over the whole screen, header included. */
-export function BottomSheet({ isVisible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ isVisible, onClose, children, label }: BottomSheetProps) {
+  const isCovered = useIsModalCovered(isVisible);
   return (
-    <NativeModal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClose()}>
+    <NativeModal
+      visible={isVisible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={() => onClose()}
+      aria-label={label}
+      aria-hidden={isCovered}
+    >
       {/* A native modal is a window of its own: the app's safe-area insets do not reach it. */}
       <SafeAreaProvider>
         <SafeAreaView style={styles.page}>

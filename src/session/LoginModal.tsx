@@ -12,7 +12,7 @@ export type LoginModalProps = {
 /** The login sheet. */
 export function LoginModal({ isVisible, onClose, children }: LoginModalProps) {
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose}>
+    <BottomSheet isVisible={isVisible} onClose={onClose} label="Entrar">
       {children}
     </BottomSheet>
   );

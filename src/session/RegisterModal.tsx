@@ -12,7 +12,7 @@ export type RegisterModalProps = {
 /** The registration sheet. */
 export function RegisterModal({ isVisible, onClose, children }: RegisterModalProps) {
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose}>
+    <BottomSheet isVisible={isVisible} onClose={onClose} label="Criar conta">
       {children}
     </BottomSheet>
   );

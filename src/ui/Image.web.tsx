@@ -10,10 +10,13 @@ export type { ImageProps };
 const LazyImage = lazy(async () => ({ default: (await import('expo-image')).Image }));
 
 export function Image(props: ImageProps) {
+  // The browser reads an <img> without alternative text out by its address. A picture given no
+  // text of its own sits inside a control or a card that names it: it is drawn, not read.
+  const label = props.accessibilityLabel ?? props.alt ?? '';
   // Until the library arrives the picture's box holds its place, so nothing below it moves.
   return (
     <Suspense fallback={<View style={props.style as never} />}>
-      <LazyImage {...props} />
+      <LazyImage {...props} accessibilityLabel={label} />
     </Suspense>
   );
 }

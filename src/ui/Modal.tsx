@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { useIsModalCovered } from './useModalLayer';
 
 export type ModalProps = {
   isVisible: boolean;
@@ -14,14 +15,17 @@ export type ModalProps = {
   onClose?: (isVisible: false) => void;
   /** While set, the close control is drawn but cannot be pressed, and the back action is ignored. */
   isCloseDisabled?: boolean;
+  /** The dialog's name, read when it opens: its heading, or what it is about. */
+  label?: string;
 };
 
-export function Modal({ isVisible, children, onClose, isCloseDisabled = false }: ModalProps) {
+export function Modal({ isVisible, children, onClose, isCloseDisabled = false, label = 'Aviso' }: ModalProps) {
   // Android's back action lands here; without a close handler the dialog must stay up, but the
   // platform still wants a function.
   const handleRequestClose = () => {
     if (!isCloseDisabled) onClose?.(false);
   };
+  const isCovered = useIsModalCovered(isVisible);
 
   return (
     <NativeModal
@@ -29,9 +33,11 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false }:
       animationType="slide"
       transparent
       onRequestClose={handleRequestClose}
+      aria-label={label}
+      aria-hidden={isCovered}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} aria-modal>
+        <View style={styles.card}>
           {onClose ? (
             <Pressable
               role="button"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Modal as NativeModal,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { useIsModalCovered } from './useModalLayer';
 
 export type SelectItem = {
   id: string | number;
@@ -38,6 +39,11 @@ export function Select({
   style,
 }: SelectProps) {
   const [isOpen, setIsOpen] = useState(false);
+  const listId = useId();
+  const isCovered = useIsModalCovered(isOpen);
+  // An open combobox names the list it opened; React Native's props have no type for it, and
+  // react-native-web hands it to the element as it is.
+  const controls: Record<string, string | undefined> = { 'aria-controls': isOpen ? listId : undefined };
   // Matched against the labels only: an entry whose value differs from its label is not
   // recognised by that value, and the box keeps showing the placeholder.
   const chosen =
@@ -56,6 +62,7 @@ export function Select({
         aria-label={shownText}
         aria-disabled={isDisabled}
         aria-expanded={isOpen}
+        {...controls}
         disabled={isDisabled}
         onPress={() => setIsOpen(true)}
         style={[
@@ -86,6 +93,8 @@ export function Select({
         transparent
         animationType="slide"
         onRequestClose={() => setIsOpen(false)}
+        aria-label={placeholder}
+        aria-hidden={isCovered}
       >
         <View style={styles.overlay}>
           <Pressable
@@ -94,7 +103,7 @@ export function Select({
             style={StyleSheet.absoluteFill}
             onPress={() => setIsOpen(false)}
           />
-          <View style={styles.sheet}>
+          <View style={styles.sheet} id={listId}>
             <ScrollView>
               {items.map((item) => (
                 <Pressable

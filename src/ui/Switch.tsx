@@ -22,8 +22,9 @@ export function Switch({ text, isOn, isDisabled = false, onToggle, style }: Swit
     <View style={[styles.row, style]}>
       <Text style={styles.text}>{text}</Text>
       <NativeSwitch
+        // No aria-checked: the switch reports its own state, and on the web the attribute would
+        // land on the wrapper, which has no role to carry it.
         aria-label={text}
-        aria-checked={isOn}
         aria-disabled={isDisabled}
         value={isOn}
         disabled={isDisabled}

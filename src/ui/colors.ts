@@ -8,7 +8,9 @@ export const colors = {
   placeholder: '#A1A1AA',
   fieldGreen: '#2f6e42',
   fieldDisabled: '#e7e7e7',
-  gold: '#b99419',
+  // A white title reads on this gold at 4.6:1; on the lighter "#b99419" it was 2.9:1, below the
+  // 4.5:1 that text of the button's size needs.
+  gold: '#8f7213',
   switchOff: '#767577',
   toast: '#222',
   white: '#ffffff',

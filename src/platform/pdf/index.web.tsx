@@ -127,7 +127,11 @@ function BrowserPdfView({ uri, busyIndicator, onLoadFailure, style }: PdfViewPro
   return (
     <View style={[styles.area, style]} onLayout={onLayout}>
       {document && width > 0 ? (
-        <ScrollView contentContainerStyle={styles.pages}>
+        <ScrollView
+          // The pages hold no control: the viewer itself takes the focus, so the keys can scroll it.
+          focusable
+          contentContainerStyle={styles.pages}
+        >
           {Array.from({ length: document.numPages }, (_, index) => (
             <PdfPage key={index + 1} document={document} pageNumber={index + 1} width={width} onFailure={reportFailure} />
           ))}

@@ -9,7 +9,7 @@ import {
   VelmoraCardArt,
 } from '@/assets/cards';
 import { formatStatementDate } from '@/services/invoiceDates';
-import { colors, Text, Touchable } from '@/ui';
+import { colors, selectedState, Text, Touchable } from '@/ui';
 
 export type CardFaceProps = {
   /** `descricaoAfinidade` as the server sent it. */
@@ -48,16 +48,26 @@ function labelOf(brand: string | undefined, numberText: string, isActive: boolea
 /** One store card, drawn as the card itself; pressing it chooses the card. */
 export function CardFace({ brand, client, numberText, since, validity, isActive, isSelected, isHolder, onPress }: CardFaceProps) {
   return (
-    <Touchable
-      aria-label={labelOf(brand, numberText, isActive)}
-      aria-selected={isSelected}
-      onPress={onPress}
-      style={styles.face}
-    >
-      <View style={styles.card}>
-        <View style={[StyleSheet.absoluteFill, !isActive && styles.faded]} testID="card-art">
-          <CardArt brand={brand} isBlocked={!isActive} />
-        </View>
+    <View style={styles.face} testID="card-face">
+      {/* The card's lines are drawn over the pressable card rather than inside it: a control's
+          name must hold the words it shows, and these are many, so the card is named by its
+          brand and last digits while the lines are read as the text beside it. */}
+      <View style={styles.cardArea}>
+        <Touchable
+          aria-label={labelOf(brand, numberText, isActive)}
+          {...selectedState(isSelected)}
+          onPress={onPress}
+          style={styles.card}
+        >
+          <View style={[StyleSheet.absoluteFill, !isActive && styles.faded]} testID="card-art">
+            <CardArt brand={brand} isBlocked={!isActive} />
+          </View>
+          {isSelected ? (
+            <View style={styles.check} testID="card-selected-mark">
+              <SelectedCardMark />
+            </View>
+          ) : null}
+        </Touchable>
         <View style={styles.lines} pointerEvents="none">
           <Text style={styles.caption}>CLIENTE PREFERENCIAL</Text>
           <Text style={styles.client} numberOfLines={1}>
@@ -69,23 +79,19 @@ export function CardFace({ brand, client, numberText, since, validity, isActive,
             <Text style={styles.date}>{`Validade: ${formatStatementDate(validity, MONTH_AND_YEAR)}`}</Text>
           </View>
         </View>
-        {isSelected ? (
-          <View style={styles.check} testID="card-selected-mark">
-            <SelectedCardMark />
-          </View>
-        ) : null}
       </View>
       {isHolder ? (
         <View style={styles.holder}>
           <Text style={styles.holderText}>Titular</Text>
         </View>
       ) : null}
-    </Touchable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   face: { width: '100%', maxWidth: 380, alignSelf: 'center', gap: 8 },
+  cardArea: { width: '100%' },
   card: {
     width: '100%',
     aspectRatio: CARD_ASPECT_RATIO,
@@ -100,7 +106,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   faded: { opacity: 0.5 },
-  lines: { paddingHorizontal: 20, paddingBottom: 14, gap: 2 },
+  // Android stacks views by elevation before order: the lines sit above the card's own.
+  lines: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingBottom: 14, gap: 2, elevation: 5 },
   caption: { fontSize: 10, fontWeight: '600', letterSpacing: 1.5, color: colors.white },
   client: { fontSize: 14, fontWeight: '700', color: colors.white },
   number: { fontSize: 17, fontWeight: '500', letterSpacing: 1.5, color: colors.white, marginBottom: 6 },

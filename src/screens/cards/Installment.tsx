@@ -71,6 +71,8 @@ export function Installment() {
             ))}
           </View>
           <SectionList
+            // Rows that hold no control: the list itself takes the focus, so the keys can scroll it.
+            focusable
             style={styles.list}
             contentContainerStyle={styles.listContent}
             sections={listSections}

@@ -126,6 +126,13 @@ function face(name: string) {
   return screen.getByRole('button', { name });
 }
 
+/** The whole drawn card whose pressable part is named `name`, with the lines over it. */
+function drawnFace(name: string) {
+  const drawn = screen.getAllByTestId('card-face').find((candidate) => within(candidate).queryByRole('button', { name }) !== null);
+  if (!drawn) throw new Error(`no card face named ${name}`);
+  return drawn;
+}
+
 function stackRoutes(): string[] {
   const root = navigationRef.getRootState();
   const stack = root?.routes[0]?.state;
@@ -177,15 +184,16 @@ describe('what the card selection shows', () => {
     expect(within(velmora).UNSAFE_queryAllByType(VelmoraCardArt)).toHaveLength(1);
     expect(within(quintel).UNSAFE_queryAllByType(QuintelCardArt)).toHaveLength(1);
     expect(within(ribalo).UNSAFE_queryAllByType(RibaloCardArt)).toHaveLength(1);
-    for (const button of faces()) {
-      expect(within(button).getByText('CLIENTE PREFERENCIAL')).toBeOnTheScreen();
-      expect(within(button).getByText('MARIA APARECIDA SOUZA')).toBeOnTheScreen();
-      expect(within(button).getByText('Associado desde: 03/2019')).toBeOnTheScreen();
-      expect(within(button).getByText('Validade: 03/2029')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId('card-face');
+    for (const face of drawn) {
+      expect(within(face).getByText('CLIENTE PREFERENCIAL')).toBeOnTheScreen();
+      expect(within(face).getByText('MARIA APARECIDA SOUZA')).toBeOnTheScreen();
+      expect(within(face).getByText('Associado desde: 03/2019')).toBeOnTheScreen();
+      expect(within(face).getByText('Validade: 03/2029')).toBeOnTheScreen();
     }
-    expect(within(velmora).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
+    expect(within(drawn[0]).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
     // The Quintel is an additional card on José's account.
-    expect([velmora, quintel, ribalo].map((button) => within(button).queryByText('Titular') !== null)).toEqual([true, false, true]);
+    expect(drawn.map((face) => within(face).queryByText('Titular') !== null)).toEqual([true, false, true]);
 
     await waitFor(async () => expect(await received('screen_view')).toHaveLength(1));
     const [{ event }] = await received('screen_view');
@@ -222,11 +230,11 @@ describe('the card number', () => {
     await showCards(await signIn(MARIA));
 
     act(() => currentSession().setSeeCardNumber(true));
-    expect(within(face(VELMORA_FACE)).getByText('6062 82******4821')).toBeOnTheScreen();
-    expect(within(face(QUINTEL_FACE)).getByText('6278 92******7314')).toBeOnTheScreen();
+    expect(within(drawnFace(VELMORA_FACE)).getByText('6062 82******4821')).toBeOnTheScreen();
+    expect(within(drawnFace(QUINTEL_FACE)).getByText('6278 92******7314')).toBeOnTheScreen();
 
     act(() => currentSession().setSeeCardNumber(false));
-    expect(within(face(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
+    expect(within(drawnFace(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
   });
 
   it('starts each visit masked, even after the numbers were shown', async () => {
@@ -239,7 +247,7 @@ describe('the card number', () => {
     await screen.findAllByRole('button', { name: /^Cartão / });
 
     expect(currentSession().seeCardNumber).toBe(false);
-    expect(within(face(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
+    expect(within(drawnFace(VELMORA_FACE)).getByText('•••• •••• •••• 4821')).toBeOnTheScreen();
   });
 });
 
@@ -501,7 +509,7 @@ describe('pull-to-refresh', () => {
     await pull();
 
     expect(faceNames()).toEqual([VELMORA_FACE]);
-    expect(within(face(VELMORA_FACE)).getByText('MARIA A SOUZA')).toBeOnTheScreen();
+    expect(within(drawnFace(VELMORA_FACE)).getByText('MARIA A SOUZA')).toBeOnTheScreen();
     await waitFor(async () => expect(await Storage.getItemJson(StorageEnum.CARDS)).toEqual([renewed]));
   });
 

@@ -36,7 +36,7 @@ export function TransactionItem({ purchase, onOpenDocument }: TransactionItemPro
 
   if (!hasCode(purchase.numeroContrato)) return <View style={styles.item}>{content}</View>;
   return (
-    <Touchable style={styles.item} aria-label={`Documento fiscal: ${line}`} onPress={() => onOpenDocument(purchase)}>
+    <Touchable style={styles.item} onPress={() => onOpenDocument(purchase)}>
       {content}
     </Touchable>
   );

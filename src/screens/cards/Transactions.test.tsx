@@ -139,12 +139,12 @@ describe('the purchases of an invoice', () => {
 
     // A fee has no contract: no arrow, and nothing to press.
     expect(purchases.find((purchase) => purchase.descricao === 'ANUIDADE PARCELA 4/12')?.numeroContrato).toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'Documento fiscal: ANUIDADE PARCELA 4/12' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ANUIDADE PARCELA 4/12' })).toBeNull();
     fireEvent.press(screen.getByText('ANUIDADE PARCELA 4/12'));
     expect(currentRoute()?.name).toBe('Transactions');
 
     const bought = purchases.find((purchase) => purchase.loja === 'VELMORA CANOAS')!;
-    fireEvent.press(screen.getByRole('button', { name: 'Documento fiscal: COMPRA A VISTA - VELMORA CANOAS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'COMPRA A VISTA - VELMORA CANOAS' }));
 
     // The document screen asks for the link and hands the page to the web page screen.
     expect(await screen.findByText(/^página https:\/\/www\.sefaz\.rs\.gov\.br\/NFCE\/NFCE-COM\.aspx\?p=\d{44}%7C2%7C1%7C1%7C[0-9A-F]{40}$/)).toBeOnTheScreen();

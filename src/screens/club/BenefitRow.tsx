@@ -8,8 +8,9 @@ export type BenefitRowProps = { benefit: ClubBenefit; onOpen: (benefit: ClubBene
 
 export const BenefitRow = memo(function BenefitRow({ benefit, onOpen }: BenefitRowProps) {
   return (
-    <Touchable onPress={() => onOpen(benefit)} aria-label={benefit.nome} style={styles.row}>
-      <Image source={{ uri: benefit.logoTipo }} alt={`Logo do ${benefit.nome}`} aria-label={`Logo do ${benefit.nome}`} style={styles.logo} resizeMode="contain" />
+    <Touchable onPress={() => onOpen(benefit)} style={styles.row}>
+      {/* Beside the partner's name the logo adds nothing to read. */}
+      <Image source={{ uri: benefit.logoTipo }} alt="" style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.name}>{benefit.nome}</Text>
         <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">

@@ -160,7 +160,7 @@ describe('the home screen', () => {
     expect(bannerLabels()).toHaveLength(5);
     expect(screen.queryByText('Formulário de login')).toBeNull();
     expect(screen.getByText('CLUBE DE VANTAGENS')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('LIGAR 0800 000 1234'));
+    fireEvent.press(screen.getByRole('button', { name: 'LIGAR' }));
 
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:08000001234'));
     expect(logEvent).toHaveBeenCalledWith('vc_home_faq');

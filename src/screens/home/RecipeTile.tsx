@@ -17,7 +17,7 @@ export type RecipeTileProps = {
 export function RecipeTile({ recipe, onPress }: RecipeTileProps) {
   const picture = contentPictureAddress(recipe.imagem);
   return (
-    <Touchable onPress={() => onPress(recipe)} aria-label={recipe.titulo} style={styles.tile}>
+    <Touchable onPress={() => onPress(recipe)} style={styles.tile}>
       {picture ? <Image source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.caption}>
         <Text style={styles.date}>{formatRecipeDate(recipe.data)}</Text>

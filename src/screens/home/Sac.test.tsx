@@ -40,7 +40,7 @@ describe('Sac', () => {
     await screen.findByText('Central de Atendimento');
     expect(screen.getByText('0800 000 1234')).toBeTruthy();
     expect(screen.getByText('Segunda a sábado, das 8h às 20h')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('LIGAR 0800 000 1234'));
+    fireEvent.press(screen.getByRole('button', { name: 'LIGAR' }));
 
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));
     expect(logEvent).toHaveBeenCalledWith('vc_faq_sac');
@@ -63,7 +63,7 @@ describe('Sac', () => {
     await showSac({});
 
     await waitFor(async () => expect(await homeRequests()).toHaveLength(1));
-    fireEvent.press(screen.getByLabelText('LIGAR '));
+    fireEvent.press(screen.getByRole('button', { name: 'LIGAR' }));
     await waitFor(() => expect(logEvent).toHaveBeenCalledWith('vc_home_faq'));
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -43,7 +43,7 @@ export function Sac({ backgroundColor = colors.white, isHome = true, data = NO_R
       <Touchable onPress={handleCall} aria-label={record.title ?? ''}>
         <Text style={styles.title}>{record.title ?? ''}</Text>
       </Touchable>
-      <Touchable onPress={handleCall} aria-label={`LIGAR ${phone}`} style={styles.phoneRow}>
+      <Touchable onPress={handleCall} style={styles.phoneRow}>
         <Text style={styles.call}>LIGAR</Text>
         <Text style={styles.phone}>{phone}</Text>
       </Touchable>

@@ -34,6 +34,8 @@ export function CarouselOffers({ offers }: CarouselOffersProps) {
   return (
     <FlatList
       horizontal
+      // The offers hold no control: the pager itself takes the focus, so the keys can scroll it.
+      focusable
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}

@@ -102,6 +102,8 @@ export function Offers() {
         <Loader />
       ) : (
         <FlashList
+          // The offers hold no control: the list itself takes the focus, so the keys can scroll it.
+          focusable
           data={offers.data}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}

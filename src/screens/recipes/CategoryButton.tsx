@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon, type IconName, Text } from '@/ui';
+import { colors, Icon, type IconName, selectedState, Text } from '@/ui';
 
 export type CategoryButtonProps = {
   name: string;
@@ -12,7 +12,7 @@ export type CategoryButtonProps = {
 /** A recipe category as an icon, filled in while it is the chosen one. */
 export function CategoryButton({ name, icon, isChosen, onPress }: CategoryButtonProps) {
   return (
-    <Pressable role="button" aria-label={name} aria-selected={isChosen} onPress={onPress} style={styles.button}>
+    <Pressable role="button" aria-label={name} {...selectedState(isChosen)} onPress={onPress} style={styles.button}>
       <View style={[styles.circle, isChosen && styles.chosenCircle]}>
         <Icon name={icon} size={28} color={isChosen ? colors.white : colors.green} />
       </View>

@@ -17,7 +17,7 @@ export type RecipeCardProps = {
 export function RecipeCard({ recipe, onPress }: RecipeCardProps) {
   const picture = contentPictureAddress(recipe.imagem);
   return (
-    <Touchable aria-label={recipe.titulo} onPress={() => onPress(recipe)} style={styles.card}>
+    <Touchable onPress={() => onPress(recipe)} style={styles.card}>
       {picture ? <Image source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
       <RecipeBand recipe={recipe} />
     </Touchable>

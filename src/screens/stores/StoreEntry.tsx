@@ -34,7 +34,7 @@ export const StoreEntry = memo(function StoreEntry({ store, isOpen, isFavorite, 
   return (
     <View style={styles.entry}>
       <View style={styles.header}>
-        <Touchable aria-label={title} onPress={() => onSelect(store)} style={styles.texts}>
+        <Touchable onPress={() => onSelect(store)} style={styles.texts}>
           <Text style={styles.name}>{title}</Text>
           <Text style={styles.line}>{store.endereco}</Text>
           <Text style={styles.line}>{store.horario_funcionamento}</Text>

@@ -14,7 +14,7 @@ export type LoginQuestionProps = {
 /** A yes-or-no question after a sign-in; only one of its answers leaves it. */
 export function LoginQuestion({ isVisible, picture, question, onYes, onNo }: LoginQuestionProps) {
   return (
-    <AppModal isVisible={isVisible}>
+    <AppModal isVisible={isVisible} label={question}>
       <View style={styles.body}>
         <Icon name={picture} size={56} color={colors.green} />
         <Text style={styles.question}>{question}</Text>

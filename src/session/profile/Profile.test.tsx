@@ -327,7 +327,7 @@ describe('customer service', () => {
   it('dials the service phone from its line, after sending the event', async () => {
     await showProfile(await signInMaria());
 
-    press(`${SAC_PHONE} Ligar`);
+    press(SAC_PHONE);
 
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));
     expect(logEvent).toHaveBeenCalledWith('vc_profile_sac');
@@ -419,7 +419,7 @@ describe('deleting the account', () => {
     expect(logEvent).toHaveBeenCalledWith('vc_remove_account');
     expect(screen.getByText('Para realizar a exclusão do seu cadastro de login, entre em contato com o SAC')).toBeOnTheScreen();
     // The screen's own line first, then the dialog's.
-    const lines = screen.getAllByRole('button', { name: `${SAC_PHONE} Ligar` });
+    const lines = screen.getAllByRole('button', { name: SAC_PHONE });
     expect(lines).toHaveLength(2);
     fireEvent.press(lines[1]);
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:08000001234'));

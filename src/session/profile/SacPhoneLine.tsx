@@ -10,7 +10,7 @@ export type SacPhoneLineProps = {
 /** The customer-service phone with its call to action; the whole line dials. */
 export function SacPhoneLine({ phone, onPress }: SacPhoneLineProps) {
   return (
-    <Touchable aria-label={`${phone} Ligar`} onPress={onPress} style={styles.line}>
+    <Touchable onPress={onPress} style={styles.line}>
       <Text style={styles.phone}>{phone}</Text>
       <Text style={styles.call}>Ligar</Text>
     </Touchable>

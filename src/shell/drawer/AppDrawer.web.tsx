@@ -116,7 +116,8 @@ function WebDrawerNavigator({ id, initialRouteName, children, screenListeners, s
         onPointerUp={endSwipe}
         onPointerCancel={endSwipe}
       >
-        <div style={styles.screen} inert={isOpen}>
+        {/* The screen stack is the page's main content; the menu beside it is a dialog of its own. */}
+        <div role="main" style={styles.screen} inert={isOpen}>
           {state.routes.map((item, index) => (
             <div key={item.key} style={index === state.index ? styles.screen : styles.hiddenScreen}>
               {descriptors[item.key].render()}

@@ -88,7 +88,7 @@ export function Slider({ dotColor, onComplete }: OnboardingProps) {
   }
 
   return (
-    <View style={styles.container}>
+    <View role="main" style={styles.container}>
       <ScrollView
         ref={scroller}
         testID={SLIDER_TEST_ID}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Touchable } from '@/ui';
+import { colors, selectedState, Touchable } from '@/ui';
 
 export type SlideDotsProps = {
   count: number;
@@ -19,7 +19,7 @@ export function SlideDots({ count, current, color, onSelect }: SlideDotsProps) {
           key={index}
           role="button"
           aria-label={`Ir para o slide ${index + 1}`}
-          aria-selected={index === current}
+          {...selectedState(index === current)}
           aria-disabled={!onSelect}
           disabled={!onSelect}
           onPress={() => onSelect?.(index)}

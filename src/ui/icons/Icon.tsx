@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { type ComponentProps } from 'react';
 
 // The Material Community Icons font with only the glyphs the app draws. The full set's map of
 // some seven thousand names would otherwise ride in the first screen's JavaScript; the font
@@ -70,8 +71,18 @@ const glyphMap = {
 
 export type IconName = keyof typeof glyphMap;
 
-export const Icon = createIconSet(
+const GlyphIcon = createIconSet(
   glyphMap,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
+
+export type IconProps = ComponentProps<typeof GlyphIcon>;
+
+/**
+ * A glyph of the icon font. It is drawn, never read: the control it sits in carries the words,
+ * and a screen reader would otherwise read the glyph's private character into that control's name.
+ */
+export function Icon(props: IconProps) {
+  return <GlyphIcon aria-hidden {...props} />;
+}
