@@ -1,3 +1,4 @@
+import { loadAxios } from '@/platform/http';
 import { Authentication } from '@/session';
 
 import { LoadingScreen } from '../connectivity/LoadingScreen';
@@ -58,6 +59,10 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
 const START_ROUTES: readonly StackRouteName[] = ['Home'];
 
 export function preloadStartScreens(): void {
+  // The start screens' first reads would otherwise wait for the HTTP library's file after theirs.
+  loadAxios().catch(() => {
+    // The first request fetches it again.
+  });
   for (const name of START_ROUTES) {
     const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
     screen?.preload?.().catch(() => {
