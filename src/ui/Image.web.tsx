@@ -1,39 +1,32 @@
+import { Asset } from 'expo-asset';
 import { type ImageProps } from 'expo-image';
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { View } from 'react-native';
-
-import { loadImageLibrary } from './loadImageLibrary';
+import { StyleSheet, View } from 'react-native';
 
 export type { ImageProps };
 
-// In the browser the home, the offers, the recipes and their cards all draw pictures. Imported by
-// each of them the image library would be shared code, which the bundler moves into the file
-// every first load fetches; fetched here, behind one import, it is a file of its own.
-let loaded: ComponentType<ImageProps> | undefined;
-let loading: Promise<ComponentType<ImageProps>> | undefined;
+// In the browser the kit's picture is the page's own picture element, laid out as the image
+// library lays out its own there (a clipped box with the picture filling it), without that
+// library's code: the home's banners, tiles and actions draw with no file to fetch first.
 
-function fetchImage(): Promise<ComponentType<ImageProps>> {
-  loading ??= loadImageLibrary().then((module) => (loaded = module.Image));
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
+function addressOf(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  if (Array.isArray(source)) return addressOf(source[0]);
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') return source.uri;
+  return undefined;
 }
 
-/** Fetches the image library ahead of the first picture; a failed fetch is made again later. */
-export const preloadImage: () => Promise<unknown> = fetchImage;
-
-const LazyImage = lazy(async () => ({ default: await fetchImage() }));
-
-export function Image(props: ImageProps) {
-  // Once the library is here a picture draws at once: a lazy component suspends on its first
-  // showing even then, and React holds the fallback a while. Chosen once per picture, so a
-  // picture drawn before the library arrived is never swapped for another copy.
-  const [Picture] = useState(() => loaded ?? LazyImage);
-  // Until the library arrives the picture's box holds its place, so nothing below it moves.
+export function Image({ source, contentFit = 'cover', style, accessibilityLabel, alt, testID }: ImageProps) {
+  const address = addressOf(source);
   return (
-    <Suspense fallback={<View style={props.style as never} />}>
-      <Picture {...props} />
-    </Suspense>
+    <View style={[styles.frame, style]} testID={testID}>
+      {address ? <img src={address} alt={accessibilityLabel ?? alt} style={{ ...picture, objectFit: contentFit }} /> : null}
+    </View>
   );
 }
+
+const picture = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectPosition: 'center' } as const;
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

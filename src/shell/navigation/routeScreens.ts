@@ -1,6 +1,5 @@
 import { loadAxios } from '@/platform/http';
 import { Authentication } from '@/session';
-import { preloadImage } from '@/ui/Image';
 
 import { LoadingScreen } from '../connectivity/LoadingScreen';
 import { NoConnection } from '../connectivity/NoConnection';
@@ -63,10 +62,6 @@ export function preloadStartScreens(): void {
   // The start screens' first reads would otherwise wait for the HTTP library's file after theirs.
   loadAxios().catch(() => {
     // The first request fetches it again.
-  });
-  // The home's banners are its first pictures.
-  preloadImage().catch(() => {
-    // The first picture fetches it again.
   });
   for (const name of START_ROUTES) {
     const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
