@@ -31,7 +31,7 @@ function applyScope(scope: ReturnType<SentryModule['getCurrentScope']>, values: 
 }
 
 // How long after the page has loaded the SDK is fetched when nothing asked for it sooner.
-export const LATE_LOAD_MS = 10_000;
+const LATE_LOAD_MS = 10_000;
 
 let loadNow: (() => void) | undefined;
 
@@ -66,9 +66,13 @@ function onUnhandledRejection(event: PromiseRejectionEvent): void {
 }
 
 function watchUncaught(isWatching: boolean): void {
-  const change = isWatching ? window.addEventListener : window.removeEventListener;
-  change('error', onUncaughtError);
-  change('unhandledrejection', onUnhandledRejection);
+  if (isWatching) {
+    window.addEventListener('error', onUncaughtError);
+    window.addEventListener('unhandledrejection', onUnhandledRejection);
+  } else {
+    window.removeEventListener('error', onUncaughtError);
+    window.removeEventListener('unhandledrejection', onUnhandledRejection);
+  }
 }
 
 const bufferedScope: CrashReportScope = {
