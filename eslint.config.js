@@ -38,7 +38,7 @@ const appLayerRestrictedPaths = [
   ...facilityLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
   { name: 'axios', message: 'Call a service operation.' },
   { name: '@shopify/flash-list', message: "Use FlashList from '@/ui/FlashList': on the web it is fetched once, not with every screen that lists." },
-  { name: 'expo-image', message: "Use Image from '@/ui/Image': on the web it is fetched once, not with every screen that draws pictures." },
+  { name: 'expo-image', message: "Use Image from '@/ui/Image': on the web it is the page's own picture element, without the library's code." },
   { name: '@react-native-async-storage/async-storage', message: 'Use Storage from src/core.' },
   wholeDateFns,
 ];

@@ -36,8 +36,8 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
       // Jest runs no code splitting: what the browser fetches lazily (the HTTP library, the kit's
-      // list and picture) stands in as the phones' import.
-      moduleNameMapper: { '^@/ui/(Image|FlashList)$': '<rootDir>/src/ui/$1.tsx', '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
+      // list) stands in as the phones' import.
+      moduleNameMapper: { '^@/ui/(FlashList)$': '<rootDir>/src/ui/$1.tsx', '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },

@@ -35,21 +35,27 @@ const HEAVY_MARKERS = {
 };
 
 type Scripts = Map<string, Buffer>;
+type CollectedScripts = { scripts: Scripts; settled(): Promise<void> };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const gzipped = (body: Buffer) => gzipSync(body, { level: 9 }).length;
 
 /** Collects the scripts a page loads, by address, as they arrive. */
-function collectScripts(page: Page): Scripts {
+function collectScripts(page: Page): CollectedScripts {
   const seen: Scripts = new Map();
-  page.on('response', async (response) => {
+  const reading: Promise<void>[] = [];
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     // A lazy chunk may still be arriving when the page closes; it is not the first screen's.
-    const body = await response.body().catch(() => undefined);
-    if (body) seen.set(response.url(), body);
+    reading.push(
+      response
+        .body()
+        .then((body) => void seen.set(response.url(), body))
+        .catch(() => {}),
+    );
   });
-  return seen;
+  return { scripts: seen, settled: async () => void (await Promise.all(reading)) };
 }
 
 // Timed in the page from navigation start: Playwright's waits poll at growing intervals. A text,
@@ -87,10 +93,14 @@ async function load(browser: Browser, url: string, setup: (page: Page) => Promis
   const page = await phonePage(browser);
   try {
     await setup(page);
-    const scripts = collectScripts(page);
+    const collected = collectScripts(page);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = (await page.evaluate(measure)) as number;
-    return { ms, scripts };
+    // The page may paint before its own scripts have all arrived (the start picture is in the
+    // page itself); the first screen's files are those the page names, so wait for them.
+    await page.waitForLoadState('load');
+    await collected.settled();
+    return { ms, scripts: collected.scripts };
   } finally {
     await page.context().close();
   }

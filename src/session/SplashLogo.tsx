@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { BrandLogo } from '@/assets/logos';
+import { BrandLogo } from '@/assets/logos/BrandLogo';
 
 // Across the width of a phone; a wide browser window gets no larger a logo than a big phone.
 const MAX_WIDTH = 360;

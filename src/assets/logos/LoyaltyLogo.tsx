@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Path, Svg } from '@/ui/svg';
 
-import { FIDELIDADE_WORD_PATH } from './wordOutlines';
+import { FIDELIDADE_WORD_PATH } from './loyaltyWordOutline';
 
 export type LoyaltyLogoProps = {
   /** What a screen reader says for the picture. */

@@ -21,6 +21,23 @@ export async function readTermsAccepted(): Promise<boolean> {
   }
 }
 
+let termsReadAhead: Promise<boolean> | undefined;
+
+/**
+ * Starts reading the terms flag as the process starts, before the first view is drawn, so the
+ * start-up does not wait for a first render to ask for it.
+ */
+export function readTermsAcceptedAhead(): void {
+  termsReadAhead ??= readTermsAccepted();
+}
+
+/** The read started ahead, when there is one not yet taken; a new read otherwise. */
+export function takeTermsAccepted(): Promise<boolean> {
+  const read = termsReadAhead ?? readTermsAccepted();
+  termsReadAhead = undefined;
+  return read;
+}
+
 /** Rewrites the device identifier; a failure keeps the previous one and is not shown. */
 export async function storeUniqueId(): Promise<void> {
   try {

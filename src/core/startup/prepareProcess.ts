@@ -6,6 +6,8 @@ import { holdSplash } from '@/platform/splash';
 
 import { config, settings } from '../config';
 
+import { readTermsAcceptedAhead } from './initialReads';
+
 const ERROR_REPORT_SAMPLE_RATE = 0.3;
 
 // Values that must never appear in an error report, even inside a text the app logged.
@@ -24,4 +26,6 @@ export function prepareProcess(): void {
   setDefaultOptions({ locale: ptBR, weekStartsOn: 0, firstWeekContainsDate: 1 });
   holdSplash();
   crashReports.init({ dsn: settings.SENTRY_DSN, sampleRate: ERROR_REPORT_SAMPLE_RATE, secrets: configuredSecrets() });
+  // After the error-report client: an unreadable flag is reported.
+  readTermsAcceptedAhead();
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readTermsAccepted, recordTermsAccepted, storeUniqueId } from './initialReads';
+import { recordTermsAccepted, storeUniqueId, takeTermsAccepted } from './initialReads';
 
 export type StartupState = {
   isTermsAccepted: boolean;
@@ -16,7 +16,7 @@ export function useStartupState(): StartupState {
   useEffect(() => {
     let isMounted = true;
     (async () => {
-      const accepted = await readTermsAccepted();
+      const accepted = await takeTermsAccepted();
       if (!isMounted) return;
       if (accepted) setTermsAccepted(true);
       setInitialReadPending(false);

@@ -6,20 +6,74 @@ import { type CrashReports, type CrashReportScope } from './types';
 
 type SentryModule = BrowserSdk;
 
-// The browser SDK is fetched after the first screen instead of with it: it is the largest
-// thing in the bundle and nothing needs it before the app is up. Calls made before it has
-// arrived are replayed in order once it has.
+// The browser SDK is fetched well after the first screen instead of with it: it is the largest
+// thing in the bundle, and its download and start-up would compete with the first screen's
+// reads and pictures. Reports made before it has arrived are kept, each with the scope it was
+// made under, and sent in order once it has; the first one also fetches it at once.
 let sdk: SentryModule | undefined;
 let loading: Promise<SentryModule | undefined> | undefined;
-const pending: ((module: SentryModule) => void)[] = [];
 
-function whenLoaded(call: (module: SentryModule) => void): void {
-  if (sdk) call(sdk);
-  else if (loading) pending.push(call);
-}
+type ScopeValues = { transactionName?: string; extras: Record<string, unknown>; contexts: Record<string, Record<string, unknown>> };
+type PendingReport = { scope: ScopeValues; send: (module: SentryModule) => void };
+const pending: PendingReport[] = [];
 
 // Scope changes made before the SDK arrives are kept here and copied onto its scope.
-const earlyScope = { transactionName: undefined as string | undefined, extras: {} as Record<string, unknown>, contexts: {} as Record<string, Record<string, unknown>> };
+const earlyScope: ScopeValues = { transactionName: undefined, extras: {}, contexts: {} };
+
+function copyScope(values: ScopeValues): ScopeValues {
+  return { transactionName: values.transactionName, extras: { ...values.extras }, contexts: { ...values.contexts } };
+}
+
+function applyScope(scope: ReturnType<SentryModule['getCurrentScope']>, values: ScopeValues): void {
+  if (values.transactionName) scope.setTransactionName(values.transactionName);
+  scope.setExtras(values.extras);
+  for (const [name, context] of Object.entries(values.contexts)) scope.setContext(name, context);
+}
+
+// How long after the page has loaded the SDK is fetched when nothing asked for it sooner.
+const LATE_LOAD_MS = 10_000;
+
+let loadNow: (() => void) | undefined;
+
+function whenLoadIsDue(): Promise<void> {
+  return new Promise((resolve) => {
+    loadNow = resolve;
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else resolve();
+    };
+    const later = () => setTimeout(whenIdle, LATE_LOAD_MS);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
+  });
+}
+
+function whenLoaded(send: (module: SentryModule) => void): void {
+  if (sdk) send(sdk);
+  else if (loading) {
+    pending.push({ scope: copyScope(earlyScope), send });
+    loadNow?.();
+  }
+}
+
+// Until the SDK has installed its own handlers, failures nobody caught are kept here.
+function onUncaughtError(event: ErrorEvent): void {
+  whenLoaded((module) => module.captureException(event.error ?? event.message));
+}
+
+function onUnhandledRejection(event: PromiseRejectionEvent): void {
+  whenLoaded((module) => module.captureException(event.reason));
+}
+
+function watchUncaught(isWatching: boolean): void {
+  if (isWatching) {
+    window.addEventListener('error', onUncaughtError);
+    window.addEventListener('unhandledrejection', onUnhandledRejection);
+  } else {
+    window.removeEventListener('error', onUncaughtError);
+    window.removeEventListener('unhandledrejection', onUnhandledRejection);
+  }
+}
 
 const bufferedScope: CrashReportScope = {
   setTransactionName(name) {
@@ -35,19 +89,6 @@ const bufferedScope: CrashReportScope = {
     else earlyScope.contexts[name] = context;
   },
 };
-
-// Fetched once the page has loaded and the browser is idle, so that neither its download nor its
-// start-up competes with drawing the first screen.
-function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
-    };
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
-  });
-}
 
 type BoundaryState = { hasFailed: boolean };
 
@@ -71,25 +112,30 @@ class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState
 export const crashReports = {
   init(options) {
     if (!options.dsn) return;
-    loading = afterFirstScreen()
+    watchUncaught(true);
+    loading = whenLoadIsDue()
       .then(loadBrowserSdk)
       .then(
-      (module) => {
-        module.init(reportOptions(options));
-        const scope = module.getCurrentScope();
-        if (earlyScope.transactionName) scope.setTransactionName(earlyScope.transactionName);
-        scope.setExtras(earlyScope.extras);
-        for (const [name, context] of Object.entries(earlyScope.contexts)) scope.setContext(name, context);
-        sdk = module;
-        for (const call of pending.splice(0)) call(module);
-        return module;
-      },
-      (failure: unknown) => {
-        console.warn('Falha ao carregar o cliente de relatórios de erro:', failure instanceof Error ? failure.message : String(failure));
-        pending.length = 0;
-        return undefined;
-      },
-    );
+        (module) => {
+          module.init(reportOptions(options));
+          watchUncaught(false);
+          for (const report of pending.splice(0)) {
+            module.withScope((scope) => {
+              applyScope(scope, report.scope);
+              report.send(module);
+            });
+          }
+          applyScope(module.getCurrentScope(), earlyScope);
+          sdk = module;
+          return module;
+        },
+        (failure: unknown) => {
+          console.warn('Falha ao carregar o cliente de relatórios de erro:', failure instanceof Error ? failure.message : String(failure));
+          watchUncaught(false);
+          pending.length = 0;
+          return undefined;
+        },
+      );
   },
   wrap: (root: ComponentType) =>
     function ReportedRoot() {
@@ -103,6 +149,8 @@ export const crashReports = {
     whenLoaded((module) => module.captureException(failure));
   },
   async flush() {
+    // Nothing reported yet: there is nothing to wait for, and no reason to fetch the SDK early.
+    if (!sdk && pending.length === 0) return true;
     const module = await loading;
     return module ? module.flush(2000) : true;
   },

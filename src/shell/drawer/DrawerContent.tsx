@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandLogo } from '@/assets/logos';
+import { BrandLogo } from '@/assets/logos/BrandLogo';
 import { closeDrawer, navigate } from '@/net';
 import { getAppVersion } from '@/platform/appVersion';
 import { isSignedIn, useAuth } from '@/session';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BrandLogo } from '@/assets/logos';
+import { BrandLogo } from '@/assets/logos/BrandLogo';
 import { Text, theme } from '@/ui';
 
 // The home screen's title is the brand itself.

@@ -112,6 +112,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code has arrived at once, without its loading indicator', async () => {
+    const Lazy = lazyScreen(async () => Invoices);
+    await Lazy.preload();
+
+    render(<Lazy />);
+
+    expect(screen.getByText('Lista de faturas')).toBeOnTheScreen();
+  });
+
   it('fetches again after a fetch that failed', async () => {
     const load = jest.fn<Promise<typeof Invoices>, []>().mockRejectedValueOnce(new Error('sem rede')).mockResolvedValue(Invoices);
     const Lazy = lazyScreen(load);

@@ -21,9 +21,15 @@ export type LazyScreen<Props extends object = any> = ComponentType<Props> & { pr
  */
 export function lazyScreen<Props extends object = any>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
+  // Code that has arrived is drawn at once: a lazy component suspends on its first showing even
+  // when its file is already here, and React then holds the fallback on screen for a while.
+  let loaded: ComponentType<Props> | undefined;
   // One fetch for a preload and the first showing alike; a failed one is made again next time.
   const fetchCode = () => {
-    loading ??= load();
+    loading ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    });
     loading.catch(() => {
       loading = undefined;
     });
@@ -49,7 +55,8 @@ export function lazyScreen<Props extends object = any>(load: () => Promise<Compo
   };
 
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(nextTry);
+    // Chosen once per showing, so the screen is never swapped for another copy of itself.
+    const [Screen, setScreen] = useState(() => loaded ?? nextTry());
     return (
       <ScreenCodeBoundary onRetry={() => setScreen(nextTry)}>
         <Suspense fallback={<Loader />}>

@@ -1,3 +1,4 @@
+import { loadAxios } from '@/platform/http';
 import { Authentication } from '@/session';
 
 import { LoadingScreen } from '../connectivity/LoadingScreen';
@@ -22,9 +23,9 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
   Transactions: lazyScreen(async () => (await import('@/screens/cards')).Transactions),
   TransactionDocument: lazyScreen(async () => (await import('@/screens/cards')).TransactionDocument),
   Installment: lazyScreen(async () => (await import('@/screens/cards')).Installment),
-  Services: lazyScreen(async () => (await import('@/screens/cards/Services')).Services),
-  RequestIncreaseLimit: lazyScreen(async () => (await import('@/screens/cards/RequestIncreaseLimit')).RequestIncreaseLimit),
-  PremiumLoyalty: lazyScreen(async () => (await import('@/screens/cards/PremiumLoyalty')).PremiumLoyalty),
+  Services: lazyScreen(async () => (await import('@/screens/cards')).Services),
+  RequestIncreaseLimit: lazyScreen(async () => (await import('@/screens/cards')).RequestIncreaseLimit),
+  PremiumLoyalty: lazyScreen(async () => (await import('@/screens/cards')).PremiumLoyalty),
   Payment: lazyScreen(async () => (await import('@/screens/payment')).Payment),
   Profile: lazyScreen(async () => (await import('@/session/profile')).Profile),
   Login: lazyScreen(async () => (await import('@/session/login')).LoginScreen),
@@ -58,6 +59,10 @@ const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
 const START_ROUTES: readonly StackRouteName[] = ['Home'];
 
 export function preloadStartScreens(): void {
+  // The start screens' first reads would otherwise wait for the HTTP library's file after theirs.
+  loadAxios().catch(() => {
+    // The first request fetches it again.
+  });
   for (const name of START_ROUTES) {
     const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
     screen?.preload?.().catch(() => {
