@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 
 import { reloadApp } from '@/platform/appReload';
 import { crashReports } from '@/platform/crashReports';
+import { releaseSplash } from '@/platform/splash';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn() } }));
 jest.mock('@/platform/appReload', () => ({ reloadApp: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ releaseSplash: jest.fn() }));
 
 const failure = new TypeError("Cannot read properties of undefined (reading 'numeroConta')");
 let shouldFail = true;
@@ -25,7 +27,7 @@ beforeEach(() => {
 });
 
 describe('AppErrorBoundary', () => {
-  it('shows the failure view in place of views that fail to draw, and reports the failure', async () => {
+  it('shows the failure view in place of views that fail to draw, over the start picture, and reports the failure', async () => {
     render(
       <AppErrorBoundary>
         <Screen />
@@ -36,6 +38,7 @@ describe('AppErrorBoundary', () => {
     expect(screen.getByText('Não foi possível exibir esta tela. Recarregue o aplicativo para continuar.')).toBeOnTheScreen();
     expect(screen.queryByText(/Cannot read properties/)).toBeNull();
     expect(crashReports.captureException).toHaveBeenCalledWith(failure);
+    expect(releaseSplash).toHaveBeenCalled();
   });
 
   it('starts the app again from the button', async () => {

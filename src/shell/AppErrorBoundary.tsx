@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { crashReports } from '@/platform/crashReports';
 import { reloadApp } from '@/platform/appReload';
+import { releaseSplash } from '@/platform/splash';
 import { AppFailure } from '@/ui';
 
 type AppErrorBoundaryProps = { children: ReactNode };
@@ -20,6 +21,8 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
 
   componentDidCatch(failure: Error, info: ErrorInfo) {
     crashReports.captureException(failure);
+    // A failure before the first screen is ready would otherwise stay hidden under the start picture.
+    releaseSplash();
     console.log('Erro ao desenhar o aplicativo:', failure.message, info.componentStack ?? '');
   }
 
