@@ -32,8 +32,9 @@ function sandboxConfiguration(): Record<string, string> {
 }
 
 export const readConfigurationMap = (): Record<string, string> => sandboxConfiguration();
-// Reports and analytics stay off in unit tests unless a test turns them on itself.
-export const readBuildSettingsMap = (): Record<string, string> => ({});
+// Reports and analytics stay off in unit tests unless a test turns them on itself; the sandbox's
+// origin is named, as in the sandbox build, so that the viewers open its pages.
+export const readBuildSettingsMap = (): Record<string, string> => ({ SANDBOX_ORIGIN: sandboxUrl() });
 
 /** Some of .env.sandbox's build settings, for a test that needs those addresses on its sandbox. */
 export function sandboxBuildSettings(names: readonly string[]): Record<string, string> {

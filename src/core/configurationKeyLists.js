@@ -41,6 +41,8 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'MAP_TILE_URL',
   'MAP_TILE_ATTRIBUTION',
   'WEB_ROUTE_URL',
+  // Set only in a build for the local sandbox: its origin is the one plain-http address viewers open.
+  'SANDBOX_ORIGIN',
 ]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };

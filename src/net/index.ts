@@ -4,8 +4,10 @@ export { clearStandingAuthorizations, type HttpClient, type RequestSettings } fr
 export { Velmora } from './clients/Velmora';
 export { VMCRest } from './clients/VMCRest';
 export { emitter, routeEmitter } from './emitter';
+export { isDisplayableText, shownAnswerMessage } from './displayableText';
 export { errorRecordOf, type FailureRecord } from './errorRecordOf';
 export { encodeForm, encodeQuery, pathSegment } from './encoding';
 export { closeDrawer, currentRouteName, navigate, navigationRef, replaceStackWith, resetStackTo, SCREENS_ROUTE } from './navigationService';
 export { retryQueue, RetryQueue, type RetryEntry } from './retryQueue';
 export { isWithdrawnRequest, WithdrawnRequest } from './withdrawnRequest';
+export { isUnusableAnswer, UnusableAnswer } from './usableAnswer';

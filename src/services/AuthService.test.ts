@@ -24,6 +24,20 @@ beforeEach(async () => {
 });
 
 describe('signIn', () => {
+  it.each([
+    ['an empty record', {}],
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['an HTML page', '<!doctype html><title>Keycloak</title>'],
+    ['a record without the refresh token', { access_token: 'eyJ.x.y', expires_in: 300 }],
+  ])('fails a 200 token answer that is %s with the client\'s own texts', async (_, body) => {
+    await control('faults', { body: { path: TOKEN_PATH, status: 200, body } });
+    await expect(signIn(MARIA, DEMO_PASSWORD)).rejects.toMatchObject({
+      title: 'Ops!',
+      message: 'Ocorreu um problema ao processar a requisição. Tente novamente mais tarde.',
+    });
+  });
+
   it('yields the tokens and their lifetime', async () => {
     await expect(signIn(MARIA, DEMO_PASSWORD)).resolves.toEqual(
       expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String), expires_in: expect.any(Number) }),

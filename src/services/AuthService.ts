@@ -19,7 +19,15 @@ function hasStatus(body: unknown, status: number): body is { status: number; dat
   return Boolean(body) && typeof body === 'object' && (body as { status?: unknown }).status === status;
 }
 
-/** Password grant. Adds no Authorization of its own: a standing one from user info goes along. */
+function isTokenResponse(body: unknown): body is TokenResponse {
+  const { access_token, refresh_token, expires_in } = (body ?? {}) as Partial<Record<keyof TokenResponse, unknown>>;
+  return typeof access_token === 'string' && access_token !== '' && typeof refresh_token === 'string' && Number.isFinite(expires_in);
+}
+
+/**
+ * Password grant. Adds no Authorization of its own: a standing one from user info goes along.
+ * An answer without the tokens is a failure: storing nothing would pass for a session.
+ */
 export function signIn(document: string, password: string): Promise<TokenResponse> {
   const form = encodeForm([
     ['username', document],
@@ -27,7 +35,7 @@ export function signIn(document: string, password: string): Promise<TokenRespons
     ['grant_type', 'password'],
     ['client_id', config.API_KEYCLOAK_CLIENT_ID ?? ''],
   ]);
-  return Keycloak.post<TokenResponse>('token', form);
+  return Keycloak.post<TokenResponse>('token', form, { isUsableAnswer: isTokenResponse });
 }
 
 /** Creates the card login. Never rejects: a failure resolves with the partial error record. */

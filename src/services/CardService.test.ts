@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage, StorageEnum } from '@/core/storage';
-import { clearStandingAuthorizations } from '@/net';
+import { clearStandingAuthorizations, isUnusableAnswer } from '@/net';
 
 import { JOAO, PEDRO } from '../../test/demoLogins';
 import { control } from '../../test/sandboxConfiguration';
@@ -110,6 +110,18 @@ describe('getCards', () => {
     await control('faults', { body: { path: '/gateway/site-shopping/apphome', status: 503, body: { message: 'Conteúdo indisponível' } } });
 
     await expect(getCards(PEDRO)).rejects.toMatchObject({ status: 'error', statusCode: 503, message: 'Conteúdo indisponível' });
+  });
+
+  it.each([
+    ['a record', { cartoes: [] }],
+    ['a JSON text', '"cartões"'],
+  ])('fails an answer that is %s as unusable, not as "no cards"', async (_, body) => {
+    await signedInAs(MARIA);
+    await control('faults', { body: { path: '/gateway/crediario-velmoracard/cartoes', status: 200, body } });
+
+    const failure = await getCards(MARIA).catch((caught: unknown) => caught);
+    expect(isUnusableAnswer(failure)).toBe(true);
+    expect(failure).toMatchObject({ title: 'Ops!', message: 'Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.' });
   });
 });
 

@@ -73,8 +73,10 @@ async function ownBearer(): Promise<Record<string, string>> {
  */
 export async function getCards(cpf: string): Promise<Card[]> {
   await setStandingBearer();
-  const cards = await Velmora.get<Card[]>(CARDS_PATH, { params: { cpf } });
-  if (Array.isArray(cards) && cards.length === 0) {
+  // Only a real empty list means "no cards": anything else is a glitch, which must not end in
+  // the no-cards sign-out.
+  const cards = await Velmora.get<Card[]>(CARDS_PATH, { params: { cpf }, isUsableAnswer: Array.isArray });
+  if (cards.length === 0) {
     const sac = await getHomePhones();
     const failure: NoCardsFailure = {
       status: 'message',

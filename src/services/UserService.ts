@@ -11,9 +11,14 @@ import { storedBearer } from './bearer';
 const USER_PATH = 'velmoracard-usuario/usuario';
 
 /** User info; sets the bearer as the identity client's standing header, as the token call relies on. */
+// Every later step reads the signed-in taxpayer number from the user info.
+function hasTaxpayerNumber(body: unknown): boolean {
+  return Boolean(body) && typeof body === 'object' && typeof (body as { preferred_username?: unknown }).preferred_username === 'string';
+}
+
 export async function getUserData(): Promise<UserInfo> {
   Keycloak.setStandingAuthorization(await storedBearer());
-  return Keycloak.get<UserInfo>('userinfo');
+  return Keycloak.get<UserInfo>('userinfo', { isUsableAnswer: hasTaxpayerNumber });
 }
 
 /** Checks the registration data; the server sends an SMS code to the phone given. */

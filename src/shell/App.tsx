@@ -4,14 +4,17 @@ import { queryClient } from '@/core/queryClient';
 import { crashReports } from '@/platform/crashReports';
 
 import { AppContent } from './AppContent';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 function Root() {
   return (
-    <QueryClientProvider client={queryClient}>
-      <AppContent />
-    </QueryClientProvider>
+    <AppErrorBoundary>
+      <QueryClientProvider client={queryClient}>
+        <AppContent />
+      </QueryClientProvider>
+    </AppErrorBoundary>
   );
 }
 
-/** The root view: failures raised while views are built are reported. */
+/** The root view: failures raised while views are built are reported and shown as such. */
 export const App = crashReports.wrap(Root);

@@ -26,3 +26,4 @@ export { type ToastContextValue } from './toast/ToastContext';
 export { Touchable, type TouchableProps } from './Touchable';
 export { useTheme } from './useTheme';
 export { Icon, type IconName } from './icons/Icon';
+export { APP_FAILURE_MESSAGE, APP_FAILURE_TITLE, AppFailure, type AppFailureProps } from './AppFailure';

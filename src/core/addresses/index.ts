@@ -1,1 +1,1 @@
-export { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
+export { type DocumentAddressContext, isAllowedDocumentAddress, originOf } from './isAllowedDocumentAddress';

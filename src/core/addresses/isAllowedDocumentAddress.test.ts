@@ -1,4 +1,8 @@
-import { isAllowedDocumentAddress } from './isAllowedDocumentAddress';
+import { isAllowedDocumentAddress as isAllowedIn } from './isAllowedDocumentAddress';
+
+// A sandbox build served from another loopback port, as the journeys run it.
+const SANDBOX_BUILD = { sandboxOrigin: 'http://127.0.0.1:3100', appOrigin: 'http://127.0.0.1:8081' };
+const isAllowedDocumentAddress = (address: string) => isAllowedIn(address, SANDBOX_BUILD);
 
 describe('isAllowedDocumentAddress', () => {
   it.each([
@@ -12,10 +16,7 @@ describe('isAllowedDocumentAddress', () => {
     'https://[2001:db8::1]:443/a.pdf',
     'https://documentos.velmora.com.br/regulação.pdf',
     'http://127.0.0.1:3100/files/politica-de-privacidade.pdf',
-    'http://localhost:8081/files/a.pdf',
-    'http://localhost',
-    'http://LOCALHOST/a.pdf',
-    'http://127.0.0.1?arquivo=a.pdf',
+    'http://127.0.0.1:3100?arquivo=a.pdf',
   ])('opens %s', (address) => {
     expect(isAllowedDocumentAddress(address)).toBe(true);
   });
@@ -47,7 +48,22 @@ describe('isAllowedDocumentAddress', () => {
     ['an encoded host', 'https://%61tacante.com/a.pdf'],
     ['a port that is not a number', 'https://host:porta/a.pdf'],
     ['an unclosed IPv6 host', 'https://[2001:db8::1/a.pdf'],
+    ['the loopback on a port that is not the sandbox', 'http://localhost:8082/files/a.pdf'],
+    ['the loopback on the default port', 'http://localhost/a.pdf'],
+    ['the app itself', 'http://127.0.0.1:8081/'],
   ])('refuses %s', (_case, address) => {
     expect(isAllowedDocumentAddress(address)).toBe(false);
+  });
+
+  it.each<[string, string, { sandboxOrigin?: string; appOrigin?: string }, boolean]>([
+    ['a build that names no sandbox refuses the loopback', 'http://127.0.0.1:3100/files/a.pdf', {}, false],
+    ['a build that names no sandbox still opens https', 'https://documentos.velmora.com.br/a.pdf', {}, true],
+    ['a sandbox named by "localhost" matches its own spelling', 'http://LOCALHOST:3100/a.pdf', { sandboxOrigin: 'http://localhost:3100' }, true],
+    ['a sandbox setting off the loopback opens nothing in http', 'http://10.0.0.5:3100/a.pdf', { sandboxOrigin: 'http://10.0.0.5:3100' }, false],
+    ['a sandbox at the app\'s own origin is still the app', 'http://127.0.0.1:3100/', { sandboxOrigin: 'http://127.0.0.1:3100', appOrigin: 'http://127.0.0.1:3100' }, false],
+    ['the app served over https', 'https://app.velmora.com.br/home', { appOrigin: 'https://app.velmora.com.br' }, false],
+    ['the app\'s origin spelled with its port', 'https://APP.velmora.com.br:443/home', { appOrigin: 'https://app.velmora.com.br' }, false],
+  ])('%s', (_case, address, context, expected) => {
+    expect(isAllowedIn(address, context)).toBe(expected);
   });
 });

@@ -69,6 +69,14 @@ describe('Storage', () => {
     expect(left).toEqual(['EXPIRES_DATE', 'is_first_access', 'region', 'showRealApp', 'uniqueid', ...survivorsBesidesStartUp].sort());
   });
 
+  it('fails a write the device store refuses with its own texts, keeping the exception as the cause', async () => {
+    const quota = Object.assign(new Error("Failed to execute 'setItem' on 'Storage': Setting the value of 'user' exceeded the quota."), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
+    const failure = await Storage.setItem(StorageEnum.USER, { name: 'x'.repeat(1000) }).catch((caught: unknown) => caught);
+    expect(failure).toMatchObject({ title: 'Ops!', message: 'Não foi possível guardar os dados neste aparelho. Libere espaço e tente novamente.' });
+    expect((failure as { cause?: unknown }).cause).toBe(quota);
+  });
+
   it('removes one entry', async () => {
     await Storage.setItem(StorageEnum.LOGIN_SAVED, true);
     await Storage.removeItem(StorageEnum.LOGIN_SAVED);

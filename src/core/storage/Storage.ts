@@ -4,6 +4,7 @@ import { config } from '../config';
 import { openText, sealText } from '../crypto/storeCipher';
 
 import { SAVED_LOGIN_KEYS, SESSION_KEYS } from './StorageEnum';
+import { StorageWriteFailure } from './StorageWriteFailure';
 
 export const MISSING_KEY_MESSAGE = 'ENCRYPTION_KEY não está definida';
 
@@ -43,8 +44,12 @@ async function readText(key: string): Promise<string> {
  */
 export class Storage {
   static async setItem(key: string, value: unknown): Promise<void> {
-    const encrypted = await sealText(toText(value), passphrase());
-    await AsyncStorage.setItem(key, encrypted);
+    const secret = passphrase();
+    try {
+      await AsyncStorage.setItem(key, await sealText(toText(value), secret));
+    } catch (failure) {
+      throw new StorageWriteFailure(failure);
+    }
   }
 
   static async getItem(key: string): Promise<string> {

@@ -1,8 +1,9 @@
-import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosResponse, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
 import { apiError, type ApiError } from '../ApiError';
+import { UnusableAnswer } from '../usableAnswer';
 
 import { createHttpClient, describeFailure, isNoResponse, parkInRetryQueue } from './httpClient';
 
@@ -20,6 +21,11 @@ function toIdentityError(failure: AxiosError): ApiError {
   });
 }
 
+function toUnusableIdentityAnswer(response: AxiosResponse): ApiError {
+  console.log('Erro no interceptor de resposta:', `resposta ${response.status} sem corpo utilizável`);
+  return apiError({ error: new UnusableAnswer(response.status), apiMessage: response.data, message: GENERIC_MESSAGE, statusCode: response.status });
+}
+
 function configure(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
     baseURL: config.API_KEYCLOAK_BASE_URL,
@@ -35,4 +41,4 @@ function configure(axios: AxiosStatic): AxiosInstance {
 }
 
 /** The identity-provider client: token, user info and logout. */
-export const Keycloak = createHttpClient(configure);
+export const Keycloak = createHttpClient(configure, { toUnusableAnswer: toUnusableIdentityAnswer });

@@ -1,9 +1,10 @@
-import { type AxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosResponse, type AxiosStatic } from 'axios';
 
 import { config } from '@/core/config';
 
 import { apiError, type ApiError } from '../ApiError';
 import { encodeQuery } from '../encoding';
+import { UnusableAnswer } from '../usableAnswer';
 
 import { createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
 
@@ -14,6 +15,9 @@ function toClubError(failure: AxiosError): ApiError {
   return apiError({ error: failure, message: GENERIC_MESSAGE, statusCode: failure.response?.status });
 }
 
+function toUnusableClubAnswer(response: AxiosResponse): ApiError {
+  return apiError({ error: new UnusableAnswer(response.status), message: GENERIC_MESSAGE, statusCode: response.status });
+}
 
 function configure(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
@@ -30,4 +34,7 @@ function configure(axios: AxiosStatic): AxiosInstance {
 }
 
 /** The partner-club client. Only a 200 carries a body; other successes yield nothing. */
-export const VMCRest = createHttpClient(configure, (response) => (response.status === 200 ? response.data : undefined));
+export const VMCRest = createHttpClient(configure, {
+  toUnusableAnswer: toUnusableClubAnswer,
+  unwrap: (response) => (response.status === 200 ? response.data : undefined),
+});

@@ -44,15 +44,37 @@ describe('Velmora', () => {
     expect(await requestsTo(USER_PATH)).toHaveLength(1);
   });
 
+  const GENERIC = 'Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.';
+
   it.each([
     ['a 422 with a record without message', 422, { erro: 'x' }, 'Dados não conferem.'],
-    ['a 422 whose body is a text', 422, 'CPF não encontrado na base', 'CPF não encontrado na base'],
     ['any status whose body carries a message', 503, { message: 'Serviço em manutenção' }, 'Serviço em manutenção'],
-    ['an empty text body', 500, '', ''],
-    ['a 500 without a message', 500, { codigo: 99 }, 'Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.'],
+    ['a 422 whose body is a text', 422, 'CPF não encontrado na base', 'Dados não conferem.'],
+    ['an empty text body', 500, '', GENERIC],
+    ['a 500 without a message', 500, { codigo: 99 }, GENERIC],
+    ['a proxy page', 502, '<!doctype html><html><head><title>502 Bad Gateway</title></head></html>', GENERIC],
+    ['a message that is markup', 500, { message: '<b>NullPointerException</b> at br.com.gateway' }, GENERIC],
+    ['a message that is a dump', 500, { message: `java.lang.IllegalStateException ${'at x.y.z '.repeat(80)}` }, GENERIC],
   ])('turns %s into its message', async (_, status, body, message) => {
     await fault({ path: '/gateway/site-shopping/apphome', status, body });
     await expect(Velmora.get(HOME_PATH)).rejects.toMatchObject({ message, statusCode: status, apiMessage: body, title: 'Ops!' });
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Manutenção</body></html>'],
+    ['malformed JSON', '{"sac": {"title": '],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a plain text', 'ok'],
+  ])('fails a 200 whose body is %s with its generic texts', async (_, body) => {
+    await fault({ path: '/gateway/site-shopping/apphome', status: 200, body });
+    await expect(Velmora.get(HOME_PATH)).rejects.toMatchObject({ title: 'Ops!', message: GENERIC, statusCode: 200 });
+  });
+
+  it('fails a 200 whose record lacks what the caller needs', async () => {
+    await fault({ path: '/gateway/site-shopping/apphome', status: 200, body: { sac: null } });
+    const isList = (body: unknown) => Array.isArray(body);
+    await expect(Velmora.get(HOME_PATH, { isUsableAnswer: isList })).rejects.toMatchObject({ title: 'Ops!', message: GENERIC, statusCode: 200 });
   });
 
   it('answers a refused key with the server message', async () => {
@@ -90,6 +112,19 @@ describe('Velmora', () => {
     await expect(waiting).resolves.toHaveProperty('sac.title');
     emitter.off('showNoConnection', shown);
   });
+
+  it('parks a request that gets no answer within 10 seconds', async () => {
+    await fault({ path: '/gateway/site-shopping/apphome', action: 'hang' });
+    const waiting = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+    waiting.catch(() => {});
+
+    const start = Date.now();
+    await waitUntil(() => retryQueue.getQueue().length === 1, 15000);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(9000);
+
+    await expect(retryQueue.retryAll()).resolves.toBe(true);
+    await expect(waiting).resolves.toHaveProperty('sac.title');
+  }, 20000);
 
   it('fails a parked caller after its fourth unanswered retry', async () => {
     await fault({ path: '/gateway/site-shopping/apphome', action: 'drop', times: 5 });

@@ -1,10 +1,12 @@
-import { type AxiosError, type InternalAxiosRequestConfig, type AxiosInstance, type AxiosStatic } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosResponse, type AxiosStatic, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/core/config';
 import { Storage, StorageEnum } from '@/core/storage';
 
 import { apiError, type ApiError } from '../ApiError';
+import { shownAnswerMessage } from '../displayableText';
 import { encodeQuery } from '../encoding';
+import { UnusableAnswer } from '../usableAnswer';
 
 import { createHttpClient, isNoResponse, parkInRetryQueue } from './httpClient';
 
@@ -14,13 +16,10 @@ const UNPROCESSABLE_MESSAGE = 'Dados não conferem.';
 // One for the whole process and never reset: only the first 401 of a run is sent again.
 let unauthorizedRepeats = 0;
 
+// The gateway's own "message" reaches the user; a body that is text (a proxy's page, a stack
+// trace) never does.
 export function gatewayErrorMessage(status: number | undefined, body: unknown): string {
-  if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' && (body as { message: string }).message !== '') {
-    return (body as { message: string }).message;
-  }
-  if (typeof body === 'string') return body;
-  if (status === 422) return UNPROCESSABLE_MESSAGE;
-  return GENERIC_MESSAGE;
+  return shownAnswerMessage(body) ?? (status === 422 ? UNPROCESSABLE_MESSAGE : GENERIC_MESSAGE);
 }
 
 export function toGatewayError(failure: AxiosError): ApiError {
@@ -33,6 +32,10 @@ export function toGatewayError(failure: AxiosError): ApiError {
   });
 }
 
+function toUnusableGatewayAnswer(response: AxiosResponse): ApiError {
+  return apiError({ error: new UnusableAnswer(response.status), apiMessage: response.data, message: GENERIC_MESSAGE, statusCode: response.status });
+}
+
 function configure(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
     baseURL: config.API_VELMORA_BASE_URL,
@@ -43,6 +46,9 @@ function configure(axios: AxiosStatic): AxiosInstance {
       accept: 'application/json',
     },
     paramsSerializer: { serialize: (params) => encodeQuery(params) },
+    // As the identity client: a server that takes the connection and never answers would
+    // otherwise keep a screen spinning, with no way out, until the platform gives up.
+    timeout: 10000,
   });
 
   instance.interceptors.response.use(undefined, async (failure: AxiosError) => {
@@ -60,4 +66,4 @@ function configure(axios: AxiosStatic): AxiosInstance {
 }
 
 /** The gateway client: card, invoice, payment, user, content and customer-service calls. */
-export const Velmora = createHttpClient(configure);
+export const Velmora = createHttpClient(configure, { toUnusableAnswer: toUnusableGatewayAnswer });

@@ -5,12 +5,18 @@ import { onSessionCleared } from '@/core/storage';
 import { isNoResponse } from '../noResponse';
 import { describeRequest } from '../requestDescription';
 import { retryQueue } from '../retryQueue';
+import { hasJsonBody } from '../usableAnswer';
 
 import { loadAxios } from '@/platform/http';
 
 export type RequestSettings = {
   headers?: Record<string, string>;
   params?: Record<string, string | number | boolean | null | undefined>;
+  /**
+   * Whether a success answer's body holds what the caller needs (a token answer's tokens, a
+   * list where a list is due); one that does not fails as an unusable answer.
+   */
+  isUsableAnswer?: (body: unknown) => boolean;
 };
 
 /** The operations a client offers; each yields the answer's body only. */
@@ -36,6 +42,9 @@ onSessionCleared(clearStandingAuthorizations);
 
 export { isNoResponse };
 
+// Answers that came from the retry queue rather than from the first sending.
+const resentAnswers = new WeakSet<AxiosResponse>();
+
 /**
  * Parks a request that got no answer and answers the caller with the body of the retry that
  * later succeeds, shaped as a response so that the client's unwrapping stays the same. A retry
@@ -43,13 +52,11 @@ export { isNoResponse };
  * client gives for a refusal on the first sending.
  */
 export function parkInRetryQueue(config: AxiosRequestConfig, toRefusal: (failure: AxiosError) => unknown): Promise<AxiosResponse> {
-  return retryQueue.addRequest(describeRequest(config), toRefusal).then((body) => ({
-    data: body,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: config as AxiosResponse['config'],
-  }));
+  return retryQueue.addRequest(describeRequest(config), toRefusal).then((body) => {
+    const response: AxiosResponse = { data: body, status: 200, statusText: 'OK', headers: {}, config: config as AxiosResponse['config'] };
+    resentAnswers.add(response);
+    return response;
+  });
 }
 
 /** The diagnostic form of a failure: never its headers, body or the request's data. */
@@ -60,13 +67,20 @@ export function describeFailure(failure: AxiosError): string {
   return `${failure.message} (${method} ${path}, status ${status})`;
 }
 
+export type HttpClientOptions = {
+  /** The client's failure for a success answer whose body cannot be used, in its own texts. */
+  toUnusableAnswer(response: AxiosResponse): unknown;
+  /** What the caller gets of a success answer; its body by default. */
+  unwrap?(response: AxiosResponse): unknown;
+};
+
 /**
  * A client whose axios instance `configure` builds, with its defaults and interceptors, the
  * first time a request needs it (on the web the library itself arrives then).
  */
 export function createHttpClient(
   configure: (library: AxiosStatic) => AxiosInstance,
-  unwrap: (response: AxiosResponse) => unknown = (response) => response.data,
+  { toUnusableAnswer, unwrap = (response) => response.data }: HttpClientOptions,
 ): HttpClient {
   let instance: AxiosInstance | undefined;
   let creating: Promise<AxiosInstance> | undefined;
@@ -89,13 +103,22 @@ export function createHttpClient(
     });
     return creating;
   };
-  const send = async <T>(config: AxiosRequestConfig): Promise<T> => unwrap(await (await ready()).request(config)) as T;
+  const send = async <T>(config: AxiosRequestConfig, settings: RequestSettings = {}): Promise<T> => {
+    const { isUsableAnswer, ...requestSettings } = settings;
+    const response = await (await ready()).request({ ...config, ...requestSettings });
+    // A body that is not JSON never reaches the caller, whose reading of it would fail with a
+    // technical text (or take a proxy's error page for data).
+    if (!hasJsonBody(response, resentAnswers.has(response))) throw toUnusableAnswer(response);
+    const body = unwrap(response);
+    if (isUsableAnswer && !isUsableAnswer(body)) throw toUnusableAnswer(response);
+    return body as T;
+  };
   const client: HttpClient = {
-    get: (path, settings) => send({ method: 'get', url: path, ...settings }),
-    post: (path, body, settings) => send({ method: 'post', url: path, data: body, ...settings }),
-    put: (path, body, settings) => send({ method: 'put', url: path, data: body, ...settings }),
-    patch: (path, body, settings) => send({ method: 'patch', url: path, data: body, ...settings }),
-    delete: (path, settings) => send({ method: 'delete', url: path, ...settings }),
+    get: (path, settings) => send({ method: 'get', url: path }, settings),
+    post: (path, body, settings) => send({ method: 'post', url: path, data: body }, settings),
+    put: (path, body, settings) => send({ method: 'put', url: path, data: body }, settings),
+    patch: (path, body, settings) => send({ method: 'patch', url: path, data: body }, settings),
+    delete: (path, settings) => send({ method: 'delete', url: path }, settings),
     setStandingAuthorization(value) {
       standingAuthorization = value;
       if (instance) applyStandingAuthorization(instance);

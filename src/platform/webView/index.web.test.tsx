@@ -35,7 +35,44 @@ describe('the web view in the browser', () => {
     const allowed = frame.getAttribute('sandbox')!.split(' ');
     expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(allowed.some((permission) => permission.startsWith('allow-top-navigation'))).toBe(false);
+    // Scripts with the page's own origin could lift the sandbox off a page of the app's origin.
+    expect(allowed).not.toContain('allow-same-origin');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('lets a page that needs its own origin keep it', () => {
+    act(() => root.render(<WebView uri="https://sso.velmora.example/reset" keepsOwnOrigin />));
+    expect(host.querySelector('iframe')!.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
+  });
+
+  // The failure watch asks the page's address once more; here that probe never answers.
+  const fetchBefore = globalThis.fetch;
+  const pendingProbe = () => {
+    globalThis.fetch = (() => new Promise<Response>(() => {})) as typeof fetch;
+  };
+  afterEach(() => {
+    globalThis.fetch = fetchBefore;
+  });
+
+  it('fails the page, and blanks it, when the page policy blocks a later navigation of the frame', () => {
+    pendingProbe();
+    const onLoadFailure = jest.fn();
+    act(() => root.render(<WebView uri="https://privacidade.example/portal" shouldLoad={() => true} onLoadFailure={onLoadFailure} />));
+    act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+
+    const blocked = Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', violatedDirective: 'frame-src', blockedURI: 'http://192.168.0.1' });
+    act(() => document.dispatchEvent(blocked));
+
+    expect(onLoadFailure).toHaveBeenCalledWith(expect.any(Error));
+    expect(host.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
+  });
+
+  it('leaves the page alone for another directive', () => {
+    pendingProbe();
+    const onLoadFailure = jest.fn();
+    act(() => root.render(<WebView uri="https://privacidade.example/portal" onLoadFailure={onLoadFailure} />));
+    act(() => document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'img-src', violatedDirective: 'img-src' })));
+    expect(onLoadFailure).not.toHaveBeenCalled();
   });
 
   it('covers the frame with the busy indicator until the page has loaded', () => {

@@ -8,10 +8,16 @@ export type WebViewProps = {
   title?: string;
   /**
    * Asked before the page moves to another address (a link, a redirect); false keeps it where
-   * it is. Browsers do not let a page ask this of a framed page, so there only the first
-   * address is checked, by the caller.
+   * it is. A browser does not let the app ask this of a framed page of another origin: there
+   * the page's Content-Security-Policy holds the frame to the allowed origins, and a navigation
+   * it blocks fails the page.
    */
   shouldLoad?: (address: string) => boolean;
+  /**
+   * The page needs its own origin: its cookies and storage, as a sign-in page that keeps its
+   * session does. Otherwise a browser frames it with an opaque origin.
+   */
+  keepsOwnOrigin?: boolean;
   /** Drawn over the area until the page has loaded. */
   busyIndicator?: ReactElement;
   /** Called when the page cannot be reached at all (a server's error page is still a page). */

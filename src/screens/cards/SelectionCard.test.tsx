@@ -11,7 +11,7 @@ import { QuintelCardArt, RibaloCardArt, VelmoraCardArt } from '@/assets/cards';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, navigate, navigationRef } from '@/net';
 import { notifications } from '@/platform/notifications';
-import { getCards } from '@/services/CardService';
+import { cardListKey, getCards } from '@/services/CardService';
 import { type Card } from '@/services/cardTypes';
 import { getUserData } from '@/services/UserService';
 import { AuthProvider, type SessionUser } from '@/session';
@@ -294,7 +294,9 @@ describe('choosing an active card', () => {
 
     fireEvent.press(face(VELMORA_FACE));
 
-    expect(await screen.findByText('ENCRYPTION_KEY não está definida')).toBeOnTheScreen();
+    // The exception's own text is for the device log; the user reads the app's.
+    expect(await screen.findByText('Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(screen.queryByText('ENCRYPTION_KEY não está definida')).toBeNull();
     expect(stackRoutes()).toEqual(['Home', 'SelectionCard']);
     await expect(Storage.getItem(StorageEnum.CARD_SELECTED)).resolves.toBe('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500 + 50)));
@@ -422,8 +424,10 @@ describe('a double press on the sign-out', () => {
   });
 
   it('logs out once from under the empty list', async () => {
-    await control('faults', { body: { path: CARDS_PATH, method: 'GET', status: 200, body: {} } });
-    await openSelection(await signIn(MARIA));
+    // The gateway's empty list fails the read itself; a list can only be empty as kept.
+    const user = await signIn(MARIA);
+    queryClient.setQueryData(cardListKey(String(user.preferred_username)), []);
+    await openSelection(user);
 
     pressTwice(await screen.findByRole('button', { name: 'OK' }));
 
@@ -460,15 +464,24 @@ describe('when the cards cannot be shown', () => {
     await expect(AsyncStorage.getItem(StorageEnum.USER)).resolves.toBeNull();
   });
 
-  it('offers the sign-out under the empty-list text when the answer holds no list', async () => {
-    await control('faults', { body: { path: CARDS_PATH, method: 'GET', status: 200, body: {} } });
-    await openSelection(await signIn(MARIA));
+  it.each([
+    ['a record', {}],
+    ['null', 'null'],
+    ['an HTML page', '<!doctype html><html><body>502 Bad Gateway</body></html>'],
+  ])('keeps the user signed in and offers another try when the card answer is %s', async (_, body) => {
+    await control('faults', { body: { path: CARDS_PATH, method: 'GET', status: 200, body } });
+    const user = await signIn(MARIA);
+    await openSelection(user);
 
-    expect(await screen.findByText('Nenhum cartão encontrado para seu usuário')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Ocorreu um erro ao processar a requisição. Tente novamente mais tarde.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum cartão encontrado para seu usuário')).toBeNull();
+    expect(stackRoutes()).toEqual(['Home', 'SelectionCard']);
+    expect(currentSession().user).toEqual(user);
+    await expect(Storage.getItem(StorageEnum.TOKEN)).resolves.not.toBe('');
+    expect(await requestsSent(LOGOUT_PATH)).toHaveLength(0);
 
-    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
-    expect(currentSession().user).toEqual({});
+    fireEvent.press(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(await screen.findAllByRole('button', { name: /^Cartão / })).toHaveLength(3);
   });
 });
 

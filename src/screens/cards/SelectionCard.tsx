@@ -6,7 +6,7 @@ import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { useScreenView } from '@/core/useScreenView';
-import { errorRecordOf } from '@/net';
+import { errorRecordOf, isUnusableAnswer } from '@/net';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
@@ -62,11 +62,15 @@ export function SelectionCard() {
 
   useScreenView(ScreenViewName.CARDS);
 
+  // An answer the app could not read is the server's glitch, not the user's: the session stays
+  // and the screen offers another try.
+  const isUnreadableList = firstFailure !== null && isUnusableAnswer(firstFailure);
+
   // Without a first list there is nothing to choose from: the session ends.
   useEffect(() => {
     if (!firstFailure) return;
     // Not waited for: the reason is shown at once, over whatever the sign-out leads to.
-    void signOutHere();
+    if (!isUnusableAnswer(firstFailure)) void signOutHere();
     handleErrorModal(errorRecordOf(firstFailure));
   }, [firstFailure, signOutHere, handleErrorModal]);
 
@@ -101,6 +105,16 @@ export function SelectionCard() {
       isChoosing.current = false;
     }
   };
+
+  if (isUnreadableList && !phones.isFetching && !cardList.isFetching) {
+    const retryFirstFetch = phones.isError ? phones.refetch : refetchCards;
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <Text style={styles.emptyText}>Não foi possível carregar seus cartões.</Text>
+        <Button title="TENTAR NOVAMENTE" onPress={() => void retryFirstFetch()} />
+      </View>
+    );
+  }
 
   if (cards === undefined || isSigningOut) {
     return (

@@ -1,5 +1,11 @@
 import { fiscalDocumentAddress } from './fiscalDocumentAddress';
 
+// A sandbox build: the one that lets plain http through, to the sandbox only.
+jest.mock('@/platform/configuration', () => ({
+  readConfigurationMap: () => ({}),
+  readBuildSettingsMap: () => ({ SANDBOX_ORIGIN: 'http://127.0.0.1:3100' }),
+}));
+
 const KEY = '43260107418529000244650010000012341000012348';
 
 describe('the fiscal-document address', () => {

@@ -8,10 +8,7 @@ export function useCards(document: string, isEnabled = true) {
   const isActive = useIsScreenActive();
   return useQuery({
     queryKey: cardListKey(document),
-    queryFn: async () => {
-      const cards = await getCards(document);
-      return Array.isArray(cards) ? cards : [];
-    },
+    queryFn: () => getCards(document),
     staleTime: CARDS_STALE_MS,
     subscribed: isActive,
     enabled: isEnabled,

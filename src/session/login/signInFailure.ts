@@ -1,4 +1,5 @@
 import { sendErrorDatatoSentry, type ReportableFailure } from '@/core/telemetry';
+import { errorRecordOf } from '@/net';
 import { type ErrorRecord } from '@/session';
 
 const EXPIRED_PASSWORD_DESCRIPTION = 'Account is not fully set up';
@@ -26,12 +27,11 @@ export function isExpiredPassword(failure: unknown): boolean {
 
 /**
  * What the information modal shows for a failed call. A request the retry queue gave up on
- * rejects with the bare response, which has no text of its own to show.
+ * rejects with the bare response, and a storage or language exception has only a technical
+ * text: both show the sign-in's own texts.
  */
 export function infoRecordOf(failure: unknown): ErrorRecord {
-  const { title, message } = fieldsOf(failure);
-  if (typeof message !== 'string' || message === '') return { title: FALLBACK_TITLE, message: FALLBACK_MESSAGE };
-  return { title: typeof title === 'string' ? title : undefined, message };
+  return errorRecordOf(failure, { title: FALLBACK_TITLE, message: FALLBACK_MESSAGE });
 }
 
 /**

@@ -29,7 +29,8 @@ export function RecoveryPage({ address, onReturnToLogin }: RecoveryPageProps) {
 
   return (
     <View style={styles.area}>
-      <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} busyIndicator={<Loader />} />
+      {/* The identity provider keeps the reset in its session cookie: the page needs its own origin. */}
+      <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} keepsOwnOrigin busyIndicator={<Loader />} />
       {hasReachedEnd ? (
         <View style={styles.overlay}>
           <Button title="Retornar ao login" width="80%" onPress={onReturnToLogin} />

@@ -1,4 +1,4 @@
-import { isApiError } from '@/net';
+import { errorRecordOf, isApiError, shownAnswerMessage } from '@/net';
 import { type PartialErrorRecord } from '@/services/authTypes';
 
 /** What the form's information modal shows. */
@@ -10,14 +10,13 @@ export const CHECK_FAILED = 'Tente novamente. COD: 001';
 /** The sign-in after the login was created failed without a message of its own. */
 export const SIGN_IN_FAILED = 'Tente novamente. COD: 002';
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A failure's own title and message, each replaced by the form's fallback when it has none. */
+/**
+ * A failure's own title and message, each replaced by the form's fallback when it has none the
+ * user may read (an exception's technical text is not one).
+ */
 export function informationOf(failure: unknown, fallbackMessage: string): Information {
-  const record = failure && typeof failure === 'object' ? (failure as { title?: unknown; message?: unknown }) : {};
-  return { title: nonEmptyText(record.title) ?? FALLBACK_TITLE, message: nonEmptyText(record.message) ?? fallbackMessage };
+  const { title = FALLBACK_TITLE, message = fallbackMessage } = errorRecordOf(failure, { title: FALLBACK_TITLE, message: fallbackMessage });
+  return { title, message };
 }
 
 export function isPartialErrorRecord(value: unknown): value is PartialErrorRecord {
@@ -32,8 +31,7 @@ export function isPartialErrorRecord(value: unknown): value is PartialErrorRecor
  */
 export function signUpFailureMessage(record: PartialErrorRecord): string {
   if (isApiError(record.error)) {
-    const body = record.error.apiMessage;
-    const reason = body && typeof body === 'object' ? nonEmptyText((body as { message?: unknown }).message) : undefined;
+    const reason = shownAnswerMessage(record.error.apiMessage);
     if (reason) return reason;
   }
   return record.message;

@@ -1,0 +1,2 @@
+export { reloadApp } from './index.native';
+export { type ReloadApp } from './types';

@@ -1,0 +1,2 @@
+/** Starts the app over from nothing, as a fresh launch would. */
+export type ReloadApp = () => void;
