@@ -28,7 +28,7 @@ import { asSignedInWithCard } from '../support/storedSession';
 
 const MARIA = '529.982.247-25';
 const PASSWORD = 'Senha@123';
-const PARALLEL_PAGES = 6;
+const PARALLEL_PAGES = 8;
 // Long enough for the answer to be read and drawn; a screen that has not settled by then shows
 // its loader, which is one of the outcomes that hold.
 const SETTLE_MS = 1_500;
@@ -181,6 +181,7 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
   const crashes: string[] = [];
   page.on('pageerror', (error) => crashes.push(error.message));
   let served: Answer | undefined;
+  let readsSent = 0;
   let answered!: () => void;
   const wasAnswered = new Promise<void>((resolve) => (answered = resolve));
   try {
@@ -188,6 +189,7 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
       (url) => url.pathname.includes(GATEWAY) || url.pathname.includes('/auth/') || url.pathname.includes('/club/'),
       async (route) => {
         if (!read.isRead(new URL(route.request().url()), route.request())) return route.fallback();
+        readsSent += 1;
         const response = await route.fetch();
         served = await servedAnswer(response);
         const answer = bad ? bad.answer(served) : served;
@@ -202,7 +204,7 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
     if (shown) outcome.failure = `mostra "${shown}"`;
     else if ((await page.locator('body').innerText()).trim() === '') outcome.failure = 'a tela fica em branco';
     else if (crashes.length > 0) outcome.failure = `erro na página: ${crashes[0]}`;
-    else outcome.failure = await isStillUsable(page);
+    else outcome.failure = await isStillUsable(page, () => readsSent);
   } catch (error) {
     outcome.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
   } finally {
@@ -225,23 +227,44 @@ async function inParallel<T>(tasks: readonly (() => Promise<T>)[], limit: number
   return results;
 }
 
+type ReadResult = { probe: Outcome; outcomes: Outcome[] };
+
+/**
+ * Every case of every read, in one pool of pages: the served answer of each read first (it shows
+ * that the way to the screen works, and gives the members to leave out), then the wrong ones.
+ */
+async function tryEveryRead(browser: Browser): Promise<Map<Read, ReadResult>> {
+  const probes = await inParallel(READS.map((read) => () => tryCase(browser, read, undefined)), PARALLEL_PAGES);
+  const cases = READS.flatMap((read, index) => {
+    const { outcome, served } = probes[index];
+    if (outcome.failure !== undefined || !served) return [];
+    return [...BAD_ANSWERS, ...withoutEachMember(served, read.records)]
+      .filter((bad) => bad.answer(served) !== undefined)
+      .map((bad) => ({ read, bad }));
+  });
+  const outcomes = await inParallel(cases.map(({ read, bad }) => () => tryCase(browser, read, bad)), PARALLEL_PAGES);
+  return new Map(
+    READS.map((read, index) => [
+      read,
+      { probe: probes[index].outcome, outcomes: outcomes.filter((_, at) => cases[at].read === read).map((result) => result.outcome) },
+    ]),
+  );
+}
+
 describe('bad answers, per read', () => {
   let browser: Browser;
+  let results: Map<Read, ReadResult>;
   before(async () => {
     browser = await launchBrowser();
     await resetSandbox();
+    results = await tryEveryRead(browser);
   });
   after(() => browser.close());
 
   for (const read of READS) {
-    it(`holds under every wrong answer to the read of ${read.name}`, async () => {
-      // The served answer first: it shows the way to the screen works, and gives the members.
-      const probe = await tryCase(browser, read, undefined);
-      assert.equal(probe.outcome.failure, undefined, `${read.name} como servido: ${probe.outcome.failure}`);
-      assert.ok(probe.served, `${read.name}: nenhuma resposta`);
-      const served = probe.served;
-      const cases = [...BAD_ANSWERS, ...withoutEachMember(served, read.records)].filter((bad) => bad.answer(served) !== undefined);
-      const outcomes = (await inParallel(cases.map((bad) => () => tryCase(browser, read, bad).then((result) => result.outcome)), PARALLEL_PAGES));
+    it(`holds under every wrong answer to the read of ${read.name}`, () => {
+      const { probe, outcomes } = results.get(read)!;
+      assert.equal(probe.failure, undefined, `${read.name} como servido: ${probe.failure}`);
       const failed = outcomes.filter((outcome) => outcome.failure !== undefined);
       recordReliability({
         measure: `Bad answers: ${read.name}`,

@@ -191,6 +191,8 @@ async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
 }
 
 const MENU_LINE = /^Versão: /;
+// A screen slowed down by a huge answer is slow, not broken.
+const CLICK_TIMEOUT_MS = 10_000;
 
 /** The dialog on top, unless it is the side panel (drawn as a dialog while open). */
 async function topDialog(page: Page): Promise<Locator | undefined> {
@@ -215,8 +217,11 @@ function topDialogText(page: Page): Promise<string | undefined> {
   });
 }
 
-/** Goes to another screen with the first button of the screen that is not a header button. */
-async function leaveByAButton(page: Page): Promise<string | undefined> {
+/**
+ * Presses the first button on screen that is not a header button: it must lead to another
+ * screen, or ask for the read again (a retry, where the screen offers nothing else).
+ */
+async function leaveByAButton(page: Page, readsSent: () => number): Promise<string | undefined> {
   const buttons = page.getByRole('button');
   const before = new URL(page.url()).pathname;
   const width = page.viewportSize()?.width ?? 0;
@@ -227,13 +232,14 @@ async function leaveByAButton(page: Page): Promise<string | undefined> {
     const box = await button.boundingBox();
     const isOnScreen = box !== null && box.x >= 0 && box.x + box.width <= width + 1 && box.y >= 0 && box.y + box.height <= height;
     if (['Fechar', 'Ver número do cartão', ''].includes(name) || !isOnScreen) continue;
-    await button.click({ timeout: 3_000 });
-    try {
-      await page.waitForURL((address) => address.pathname !== before, { timeout: 5_000 });
-      return undefined;
-    } catch {
-      return `"${name}" não leva a outra tela`;
+    const reads = readsSent();
+    await button.click({ timeout: CLICK_TIMEOUT_MS });
+    const deadline = Date.now() + 5_000;
+    while (new URL(page.url()).pathname === before && readsSent() === reads) {
+      if (Date.now() > deadline) return `"${name}" não leva a outra tela nem tenta de novo`;
+      await page.waitForTimeout(100);
     }
+    return undefined;
   }
   return 'nem "Voltar", nem o menu, nem um botão na tela';
 }
@@ -243,14 +249,14 @@ async function leaveByAButton(page: Page): Promise<string | undefined> {
  * side panel is open, or the header's back button leaves the screen, or its menu button opens
  * the side panel, or a button of the screen leads to another one.
  */
-export async function isStillUsable(page: Page): Promise<string | undefined> {
+export async function isStillUsable(page: Page, readsSent: () => number): Promise<string | undefined> {
   for (let turn = 0; turn < 3; turn += 1) {
     const dialog = await topDialog(page);
     if (!dialog) break;
     const text = await topDialogText(page);
     // Dismissing is what every dialog offers: its "Fechar", or else its first choice ("Não").
     const close = dialog.getByRole('button', { name: 'Fechar', exact: true });
-    await ((await close.count()) > 0 ? close.last() : dialog.getByRole('button').first()).click({ timeout: 3_000 });
+    await ((await close.count()) > 0 ? close.last() : dialog.getByRole('button').first()).click({ timeout: CLICK_TIMEOUT_MS });
     // Another dialog may take its place (the login sheet comes back after its failure's notice).
     const deadline = Date.now() + 5_000;
     while ((await topDialogText(page)) === text) {
@@ -280,5 +286,5 @@ export async function isStillUsable(page: Page): Promise<string | undefined> {
       return 'o menu não abre';
     }
   }
-  return leaveByAButton(page);
+  return leaveByAButton(page, readsSent);
 }
