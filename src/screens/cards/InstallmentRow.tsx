@@ -5,12 +5,12 @@ import { formatStatementDate } from '@/services/invoiceDates';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
 import { colors, Text } from '@/ui';
 
-/** One installment: when it falls due and of which purchase, how much and which of how many. */
 /** "Parcela 4/10"; nothing when either number could not be read. */
 function installmentNumberText({ numeroParcela, numeroTotalParcelas }: InstallmentEntry): string {
   return numeroParcela === undefined || numeroTotalParcelas === undefined ? '' : `Parcela ${numeroParcela}/${numeroTotalParcelas}`;
 }
 
+/** One installment: when it falls due and of which purchase, how much and which of how many. */
 export function InstallmentRow({ entry }: { entry: InstallmentEntry }) {
   return (
     <View style={styles.row}>
