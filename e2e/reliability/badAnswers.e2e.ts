@@ -182,6 +182,7 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
   page.on('pageerror', (error) => crashes.push(error.message));
   let served: Answer | undefined;
   let readsSent = 0;
+  let isClosing = false;
   let answered!: () => void;
   const wasAnswered = new Promise<void>((resolve) => (answered = resolve));
   try {
@@ -190,11 +191,16 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
       async (route) => {
         if (!read.isRead(new URL(route.request().url()), route.request())) return route.fallback();
         readsSent += 1;
-        const response = await route.fetch();
-        served = await servedAnswer(response);
-        const answer = bad ? bad.answer(served) : served;
-        await fulfil(route, response, answer ?? served);
-        answered();
+        try {
+          const response = await route.fetch();
+          served = await servedAnswer(response);
+          const answer = bad ? bad.answer(served) : served;
+          await fulfil(route, response, answer ?? served);
+          answered();
+        } catch (failure) {
+          // A read sent again while the case's page closes has nowhere to go.
+          if (!isClosing) throw failure;
+        }
       },
     );
     await read.open(page);
@@ -208,6 +214,8 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
   } catch (error) {
     outcome.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
   } finally {
+    isClosing = true;
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
   }
   return { outcome, served };
