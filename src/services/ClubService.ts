@@ -1,5 +1,7 @@
 import { VMCRest } from '@/net';
 
+import { readClubBenefitsPage } from './clubReaders';
+
 export type ClubAddress = { cidade: string; endereco: string; telefone: string };
 
 export type ClubBenefit = {
@@ -55,8 +57,8 @@ export function clubBenefitsParams({ page, searchTerm, category, shopping, city,
   return params;
 }
 
-export function getClubBenefits(query: ClubBenefitsQuery = {}): Promise<ClubBenefitsPage | undefined> {
-  return VMCRest.get<ClubBenefitsPage | undefined>('BeneficiosJson.php', { params: clubBenefitsParams(query) });
+export async function getClubBenefits(query: ClubBenefitsQuery = {}): Promise<ClubBenefitsPage | undefined> {
+  return readClubBenefitsPage(await VMCRest.get<unknown>('BeneficiosJson.php', { params: clubBenefitsParams(query) }));
 }
 
 export function getClubCities(): Promise<{ Cidades?: ClubCity[] } | undefined> {

@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
 import { Velmora } from '@/net';
 
+import { readHomeContent } from './homeReaders';
+
 export type HomeAction = {
   title: string;
   image: string;
@@ -35,7 +37,6 @@ export type HomeContent = {
   sac: SacInfo | undefined;
 };
 
-type HomeAnswer = Partial<HomeContent>;
 
 /**
  * Query keys of the home screen's three reads and of the customer-service record that other
@@ -57,18 +58,18 @@ export const HOME_RECIPES_STALE_MS = 3_600_000;
 // Every screen that quotes the service phone asks again when it opens.
 export const HOME_PHONES_STALE_MS = 0;
 
-function fetchHome(): Promise<HomeAnswer> {
-  return Velmora.get<HomeAnswer>('site-shopping/apphome?v=2', {
+async function fetchHome(): Promise<HomeContent> {
+  const answer = await Velmora.get<unknown>('site-shopping/apphome?v=2', {
     headers: { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' },
   });
+  return readHomeContent(answer);
 }
 
-export async function getHomeItens(): Promise<HomeContent> {
-  const answer = await fetchHome();
-  return { buttons: answer?.buttons ?? [], carousel: answer?.carousel ?? [], sac: answer?.sac };
+export function getHomeItens(): Promise<HomeContent> {
+  return fetchHome();
 }
 
 /** Only the customer-service record, for screens that quote or dial the service phone. */
 export async function getHomePhones(): Promise<SacInfo | undefined> {
-  return (await fetchHome())?.sac;
+  return (await fetchHome()).sac;
 }

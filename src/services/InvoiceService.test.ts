@@ -146,7 +146,7 @@ describe('getTransactionLink', () => {
     const code = (await getInvoiceResume()).atual?.codigoFatura as number;
     const purchase = (await getTransactions(code)).find((candidate) => candidate.numeroContrato && candidate.loja);
 
-    const answer = await getTransactionLink(code, purchase!.numeroCartao, purchase!.numeroContrato!);
+    const answer = await getTransactionLink(code, purchase!.numeroCartao!, purchase!.numeroContrato!);
 
     expect(answer.link).toMatch(/^https:\/\/www\.sefaz\.rs\.gov\.br\/NFCE\/NFCE-COM\.aspx\?p=\d{44}\|/);
   });
@@ -243,7 +243,7 @@ describe('getInvoiceInstalments', () => {
     const groups = await getInvoiceInstalments('Mês');
 
     for (const [month, entries] of Object.entries(groups)) {
-      for (const entry of entries) expect(entry.dataVencimento.slice(0, 7).replace('-', '/')).toBe(month);
+      for (const entry of entries) expect(entry.dataVencimento!.slice(0, 7).replace('-', '/')).toBe(month);
     }
   });
 

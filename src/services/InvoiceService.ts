@@ -5,6 +5,7 @@ import { getFile } from '@/platform/files';
 import { storedBearer } from './bearer';
 import { storedAccountNumber } from './CardService';
 import { installmentMonthKey } from './invoiceDates';
+import { readInstallmentEntries, readInvoiceResume, readInvoices, readPurchases } from './invoiceReaders';
 import {
   type FiscalDocumentLink,
   type InstallmentEntry,
@@ -54,21 +55,22 @@ function invoiceCodeQuery(code: WireCode | null | undefined): Record<string, str
 /** The chosen card's invoices, in the server's order. */
 export async function getInvoices(): Promise<Invoice[]> {
   const account = pathSegment(await storedAccountNumber());
-  return Velmora.get<Invoice[]>(`${INVOICES_PATH}/${account}/historico`, { headers: await gatewayHeaders() });
+  return readInvoices(await Velmora.get<unknown>(`${INVOICES_PATH}/${account}/historico`, { headers: await gatewayHeaders() }));
 }
 
 export async function getInvoiceResume(): Promise<InvoiceResume> {
   const account = pathSegment(await storedAccountNumber());
-  return Velmora.get<InvoiceResume>(`${INVOICES_PATH}/${account}`, { headers: await gatewayHeaders() });
+  return readInvoiceResume(await Velmora.get<unknown>(`${INVOICES_PATH}/${account}`, { headers: await gatewayHeaders() }));
 }
 
 /** The purchases of one invoice; without a code, the server's choice of period. */
 export async function getTransactions(invoiceCode?: WireCode | null): Promise<Purchase[]> {
   const account = pathSegment(await storedAccountNumber());
-  return Velmora.get<Purchase[]>(`${CARDS_PATH}/${account}/historico-compra`, {
+  const answer = await Velmora.get<unknown>(`${CARDS_PATH}/${account}/historico-compra`, {
     headers: await gatewayHeaders(),
     params: invoiceCodeQuery(invoiceCode),
   });
+  return readPurchases(answer);
 }
 
 /** The address of a purchase's fiscal document at SEFAZ. */
@@ -116,9 +118,8 @@ export function groupInstallments(entries: readonly InstallmentEntry[], mode: In
 export async function getInvoiceInstalments(mode: InstallmentGrouping): Promise<InstallmentGroups> {
   // The account goes in the path text itself, as the installment service reads it.
   const account = encodeURIComponent(await storedAccountNumber());
-  const answer = await Velmora.get<InstallmentEntry[] | '' | null>(`${INVOICES_PATH}/compras-parceladas?numero-conta=${account}`, {
+  const answer = await Velmora.get<unknown>(`${INVOICES_PATH}/compras-parceladas?numero-conta=${account}`, {
     headers: await gatewayHeaders(),
   });
-  // An account without installments may be answered with no body at all.
-  return groupInstallments(Array.isArray(answer) ? answer : [], mode);
+  return groupInstallments(readInstallmentEntries(answer), mode);
 }

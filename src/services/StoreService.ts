@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
 import { Velmora } from '@/net';
 
+import { readStores } from './storeReaders';
+
 /** One physical store, with the wire names of the gateway's store list. */
 export type Store = {
   /** Comes as a number or as digit text; favourites hold it as a number. */
@@ -51,5 +53,5 @@ export async function getStores(query: StoreQuery = {}): Promise<Store[]> {
       pageSize: PAGE_SIZE,
     },
   });
-  return Array.isArray(answer?.items) ? (answer.items as Store[]) : [];
+  return readStores(answer?.items);
 }

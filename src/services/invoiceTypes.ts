@@ -30,20 +30,21 @@ export type WireCode = string | number;
 export type Invoice = {
   /** Without it the invoice has no PDF and no purchases of its own. */
   codigoFatura?: WireCode;
-  dataVencimento: string;
-  valorTotal: number;
+  /** Absent when the server's text is not a date; so are the members below when unreadable. */
+  dataVencimento?: string;
+  valorTotal?: number;
   pontos?: number;
-  situacao: InvoiceStatus | (string & {});
+  situacao?: InvoiceStatus | (string & {});
   /** The boleto's bar code as digits. */
   linhaDigitavel?: string;
 };
 
 export type CurrentInvoice = {
-  codigoFatura: WireCode;
-  dataVencimento: string;
-  valorAPagar: number;
-  valorMinimo: number;
-  situacao: InvoiceStatus | (string & {});
+  codigoFatura?: WireCode;
+  dataVencimento?: string;
+  valorAPagar?: number;
+  valorMinimo?: number;
+  situacao?: InvoiceStatus | (string & {});
   /** Named differently from the history's `linhaDigitavel`. */
   numeroLinhaDigitavel?: string;
 };
@@ -56,12 +57,12 @@ export type InvoiceResume = {
 export type Purchase = {
   descricao?: string;
   loja?: string;
-  portador: string;
-  dataContrato: string;
-  valorPrincipal: number;
+  portador?: string;
+  dataContrato?: string;
+  valorPrincipal?: number;
   /** Without it the purchase has no fiscal document. */
   numeroContrato?: WireCode;
-  numeroCartao: WireCode;
+  numeroCartao?: WireCode;
 };
 
 /** The purchase's fiscal document page at SEFAZ; absent or empty when there is none. */
@@ -70,11 +71,11 @@ export type FiscalDocumentLink = {
 };
 
 export type InstallmentEntry = {
-  dataVencimento: string;
-  numeroContrato: WireCode;
-  valorParcela: number;
-  numeroParcela: number;
-  numeroTotalParcelas: number;
+  dataVencimento?: string;
+  numeroContrato?: WireCode;
+  valorParcela?: number;
+  numeroParcela?: number;
+  numeroTotalParcelas?: number;
 };
 
 /** "Compra" groups by contract; the screen passes "Mês", and any other text groups by month too. */

@@ -1,4 +1,4 @@
-import { formatPlainAmount, getFormattedMoney } from './money';
+import { formatPlainAmount, formatReadAmount, getFormattedMoney } from './money';
 
 const NBSP = '\u00a0';
 
@@ -11,8 +11,21 @@ describe('getFormattedMoney', () => {
     [0.1, `R$ ${NBSP}0,10`],
     [1234567.891, `R$ ${NBSP}1.234.567,89`],
     [-42, `-R$ ${NBSP}42,00`],
+    [Infinity, ''],
+    ['abc' as unknown as number, ''],
   ])('given %p, then it shows %j', (amount, expected) => {
     expect(getFormattedMoney(amount)).toBe(expected);
+  });
+});
+
+describe('formatReadAmount', () => {
+  it.each([
+    [undefined, ''],
+    [NaN, ''],
+    [0, 'R$ 00,00'],
+    [87.3, `R$ ${NBSP}87,30`],
+  ])('given %p, then it shows %j', (amount, expected) => {
+    expect(formatReadAmount(amount)).toBe(expected);
   });
 });
 

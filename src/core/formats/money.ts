@@ -8,7 +8,17 @@ const NO_AMOUNT = 'R$ 00,00';
  */
 export function getFormattedMoney(amount = 0): string {
   if (!amount) return NO_AMOUNT;
+  // A stored record may still hold what a server sent in place of a number ("abc", NaN).
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
   return BRL.format(amount).replace('R$', 'R$ ');
+}
+
+/**
+ * An amount read from a server's answer: one that could not be read (absent, not a finite
+ * number) shows nothing, rather than the zero amount or "R$ NaN".
+ */
+export function formatReadAmount(amount: number | undefined): string {
+  return typeof amount === 'number' && Number.isFinite(amount) ? getFormattedMoney(amount) : '';
 }
 
 /** An amount with two decimals after a comma, without symbol or thousands separator. */

@@ -53,11 +53,11 @@ function day(text: string): string {
 }
 
 function rowTexts(item: InstallmentEntry): string[] {
-  return [day(item.dataVencimento), String(item.numeroContrato), getFormattedMoney(item.valorParcela), `Parcela ${item.numeroParcela}/${item.numeroTotalParcelas}`];
+  return [day(item.dataVencimento!), String(item.numeroContrato), getFormattedMoney(item.valorParcela), `Parcela ${item.numeroParcela}/${item.numeroTotalParcelas}`];
 }
 
 function totalOf(items: InstallmentEntry[]): string {
-  const cents = Math.round(items.reduce((sum, item) => sum + item.valorParcela, 0) * 100);
+  const cents = Math.round(items.reduce((sum, item) => sum + item.valorParcela!, 0) * 100);
   return `R$ ${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 }
 

@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getFormattedMoney } from '@/core/formats';
+import { formatReadAmount } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
 import { colors, Text } from '@/ui';
+
+/** "Parcela 4/10"; nothing when either number could not be read. */
+function installmentNumberText({ numeroParcela, numeroTotalParcelas }: InstallmentEntry): string {
+  return numeroParcela === undefined || numeroTotalParcelas === undefined ? '' : `Parcela ${numeroParcela}/${numeroTotalParcelas}`;
+}
 
 /** One installment: when it falls due and of which purchase, how much and which of how many. */
 export function InstallmentRow({ entry }: { entry: InstallmentEntry }) {
@@ -14,8 +19,8 @@ export function InstallmentRow({ entry }: { entry: InstallmentEntry }) {
         <Text style={styles.contract}>{String(entry.numeroContrato ?? '')}</Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <Text style={styles.amount}>{getFormattedMoney(entry.valorParcela)}</Text>
-        <Text style={styles.contract}>{`Parcela ${entry.numeroParcela}/${entry.numeroTotalParcelas}`}</Text>
+        <Text style={styles.amount}>{formatReadAmount(entry.valorParcela)}</Text>
+        <Text style={styles.contract}>{installmentNumberText(entry)}</Text>
       </View>
     </View>
   );

@@ -93,7 +93,7 @@ describe('the summary of the chosen card', () => {
     expect(valueOf('Melhor Dia de compras')).toBe(' 28/01/2025');
     expect(screen.getByRole('heading', { name: 'Fatura atual' })).toBeOnTheScreen();
     // A date alone is that calendar day, whatever the phone's zone.
-    expect(valueOf('Vencimento')).toBe(invoice.dataVencimento.split('-').reverse().join('/'));
+    expect(valueOf('Vencimento')).toBe(invoice.dataVencimento!.split('-').reverse().join('/'));
     expect(valueOf('Valor total da fatura')).toBe(getFormattedMoney(invoice.valorAPagar));
     expect(valueOf('Valor mínimo')).toBe(getFormattedMoney(invoice.valorMinimo));
     expect(valueOf('Situação')).toBe('Aguardando pagamento');

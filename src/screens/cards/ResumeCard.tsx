@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoyaltyLogo } from '@/assets/logos';
-import { getFormattedMoney, getLastNumbersAccounts, pointsText } from '@/core/formats';
+import { formatReadAmount, getFormattedMoney, getLastNumbersAccounts, pointsText } from '@/core/formats';
 import { sendScreenView, useScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
@@ -126,16 +126,16 @@ export function ResumeCard() {
               </View>
             </View>
             <SummaryRow label="Vencimento" value={formatStatementDate(current.dataVencimento, 'dd/MM/yyyy')} />
-            <SummaryRow label="Valor total da fatura" value={getFormattedMoney(current.valorAPagar)} />
-            <SummaryRow label="Valor mínimo" value={getFormattedMoney(current.valorMinimo)} />
+            <SummaryRow label="Valor total da fatura" value={formatReadAmount(current.valorAPagar)} />
+            <SummaryRow label="Valor mínimo" value={formatReadAmount(current.valorMinimo)} />
             <SummaryRow label="Situação" value={invoiceStatusLabel(current.situacao)} />
-            {current.numeroLinhaDigitavel ? (
+            {current.numeroLinhaDigitavel && current.codigoFatura !== undefined ? (
               <View style={styles.buttons}>
                 <Button
                   title="BAIXAR PDF"
                   variant="secondary"
                   style={styles.half}
-                  onPress={() => navigate('InvoicePDF', { id: current.codigoFatura })}
+                  onPress={() => current.codigoFatura !== undefined && navigate('InvoicePDF', { id: current.codigoFatura })}
                 />
                 <Button
                   title="COPIAR CÓDIGO"

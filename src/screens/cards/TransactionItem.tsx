@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getFormattedMoney } from '@/core/formats';
+import { formatReadAmount } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type Purchase } from '@/services/invoiceTypes';
 import { colors, Icon, Text, Touchable } from '@/ui';
@@ -23,7 +23,7 @@ export function TransactionItem({ purchase, onOpenDocument }: TransactionItemPro
         <Text style={styles.bearer}>{purchase.portador}</Text>
         <View style={styles.bottom}>
           <Text style={styles.date}>{formatStatementDate(purchase.dataContrato, 'dd/LL')}</Text>
-          <Text style={styles.amount}>{getFormattedMoney(purchase.valorPrincipal)}</Text>
+          <Text style={styles.amount}>{formatReadAmount(purchase.valorPrincipal)}</Text>
         </View>
       </View>
       {hasCode(purchase.numeroContrato) ? (

@@ -68,14 +68,14 @@ describe('the purchases of an invoice', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await loaded();
 
-    const month = MONTHS[Number(invoice.dataVencimento.slice(5, 7)) - 1];
+    const month = MONTHS[Number(invoice.dataVencimento!.slice(5, 7)) - 1];
     const texts = shownTexts();
     expect(texts.slice(0, 4)).toEqual([`Fatura ${month}`, getFormattedMoney(invoice.valorTotal), 'Parcialmente paga', 'Detalhes da fatura']);
     expect(purchases.length).toBeGreaterThan(2);
     const rows = purchases.flatMap((purchase) => {
       const line = [purchase.descricao, purchase.loja].filter(Boolean).join(' - ');
       // Each purchase was made in the daytime in Brazil: its calendar day is the one written.
-      const day = `${purchase.dataContrato.slice(8, 10)}/${purchase.dataContrato.slice(5, 7)}`;
+      const day = `${purchase.dataContrato!.slice(8, 10)}/${purchase.dataContrato!.slice(5, 7)}`;
       // Only a purchase with a contract ends in the arrow to its fiscal document.
       const arrow = purchase.numeroContrato === undefined ? [] : [ARROW];
       return [line, purchase.portador, day, getFormattedMoney(purchase.valorPrincipal), ...arrow];

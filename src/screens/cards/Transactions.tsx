@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
-import { getFormattedMoney } from '@/core/formats';
+import { formatReadAmount } from '@/core/formats';
 import { sendScreenView, useScreenView } from '@/core/useScreenView';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
@@ -69,7 +69,7 @@ export function Transactions() {
         <Text style={styles.month} role="heading">
           {invoiceHeading(params?.dueDate)}
         </Text>
-        <Text style={styles.total}>{getFormattedMoney(params?.value)}</Text>
+        <Text style={styles.total}>{formatReadAmount(params?.value)}</Text>
         <Text style={styles.situation}>{params?.situation ?? ''}</Text>
       </View>
       <Text style={styles.details} role="heading">

@@ -44,7 +44,7 @@ function readMonthKey(key: string): DatedMonth | undefined {
  * which must still read 300,60.
  */
 export function groupTotalText(entries: readonly InstallmentEntry[]): string {
-  const sum = entries.reduce((total, entry) => total + (Number.isFinite(entry.valorParcela) ? entry.valorParcela : 0), 0);
+  const sum = entries.reduce((total, entry) => total + (typeof entry.valorParcela === 'number' && Number.isFinite(entry.valorParcela) ? entry.valorParcela : 0), 0);
   return `R$ ${formatPlainAmount(Math.round(sum * 100) / 100)}`;
 }
 

@@ -1,5 +1,5 @@
 import { type TransactionsParams } from '@/core/routes';
-import { getFormattedMoney } from '@/core/formats';
+import { formatReadAmount } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type Invoice, type InvoiceStatus, invoiceStatusLabel, type WireCode } from '@/services/invoiceTypes';
 
@@ -45,7 +45,7 @@ export function invoiceRowTexts(invoice: Invoice): InvoiceRowTexts {
     month: formatStatementDate(invoice.dataVencimento, 'LLL').toUpperCase(),
     dueDate: `Vencimento ${formatStatementDate(invoice.dataVencimento, 'dd/LL/yyyy')}`,
     status: invoiceStatusLabel(invoice.situacao),
-    total: getFormattedMoney(invoice.valorTotal),
+    total: formatReadAmount(invoice.valorTotal),
     points: `${formatInvoicePoints(invoice.pontos)} pontos`,
   };
 }

@@ -30,7 +30,7 @@ function StoreAction({ icon, label, isDisabled = false, isPressed, onPress }: Ac
 
 /** A store of the list: its header selects it (the text) or opens it (the rest), its body acts on it. */
 export const StoreEntry = memo(function StoreEntry({ store, isOpen, isFavorite, hasPosition, onSelect, onToggle, onFavorite, onCall, onRoute }: StoreEntryProps) {
-  const title = `${store.nome} - ${store.id}`;
+  const title = store.id === '' ? store.nome : `${store.nome} - ${store.id}`;
   return (
     <View style={styles.entry}>
       <View style={styles.header}>
