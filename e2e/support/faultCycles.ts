@@ -15,7 +15,7 @@ import { openLoginSheet, submitLogin } from './signIn';
 import { asReturningVisitor } from './store';
 import { asSignedInWithCard } from './storedSession';
 
-export const FAULT_KINDS = ['read', 'login', 'cardService', 'payment'] as const;
+export const FAULT_KINDS = ['homeRead', 'listRead', 'login', 'cardService', 'payment'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** What one kind's cycles came to. */
@@ -107,8 +107,20 @@ async function openServices(page: Page): Promise<void> {
 
 function drivers(videoPath: string | undefined): Record<FaultKind, KindDriver> {
   return {
+    // The home content, read as the app opens; the service block below it shows its record.
+    homeRead: {
+      method: 'GET',
+      path: '/gateway/site-shopping/apphome',
+      open: (browser) => signedInHome(browser),
+      act: async (page) => void (await page.goto(appUrl())),
+      answered: (page) => page.getByText('Central de Atendimento', { exact: true }).waitFor({ timeout: 20_000 }),
+      async reset(page) {
+        await waitForHome(page);
+        return page;
+      },
+    },
     // The installments: a read with no freshness of its own, read again whenever its screen shows.
-    read: {
+    listRead: {
       method: 'GET',
       path: '/gateway/crediario-velmoracard/faturas/compras-parceladas',
       open: (browser) => signedInHome(browser),
