@@ -6,8 +6,10 @@
 // - a document number (CPF) in the address of a logged request: the card and account reads
 //   take it in their query;
 // - in the encrypted store, once decrypted: the session's tokens (JWTs) under "token" and
-//   "refreshToken", and the user's own document under the keys that describe the user, the
-//   cards and the saved login. A password is allowed nowhere, the saved login included.
+//   "refreshToken", the user's own document under the keys that describe the user, the cards
+//   and the saved login, and the documents a promotional campaign is released for in the
+//   remote configuration's values ("remoteConfigValues"), which name them. A password is
+//   allowed nowhere, the saved login included: it belongs in the platform's secure store.
 // Everything else (a console line, an error report, an analytics event, a request header, a
 // store key's name, a value the store could not decrypt) must carry none of them.
 import assert from 'node:assert/strict';
@@ -30,7 +32,7 @@ const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/g;
 const CARD_NUMBER = /(?<!\d)(?:606282|627892|636414)\d{10}(?!\d)/g;
 const CPF = /(?<![\d.])(\d{3})\.?(\d{3})\.?(\d{3})-?(\d{2})(?![\d.])/g;
 const STORE_KEYS_WITH_TOKENS = new Set(['token', 'refreshToken']);
-const STORE_KEYS_WITH_DOCUMENT = new Set(['user', 'cardSelected', 'cards', 'login', 'loginSaved']);
+const STORE_KEYS_WITH_DOCUMENT = new Set(['user', 'cardSelected', 'cards', 'login', 'loginSaved', 'remoteConfigValues']);
 
 /** The passwords the journeys type: the seed's, and every one a journey file names. */
 function knownPasswords(): string[] {
