@@ -5,6 +5,8 @@
 // Allowed, because the app must send or keep them:
 // - a document number (CPF) in the address of a logged request: the card and account reads
 //   take it in their query;
+// - the crash service's attribute "cpf" (the event "crashlytics_attribute"), which the payment
+//   screen sets to the signed-in user's document for the crash reports;
 // - in the encrypted store, once decrypted: the session's tokens (JWTs) under "token" and
 //   "refreshToken", the user's own document under the keys that describe the user, the cards
 //   and the saved login, and the documents a promotional campaign is released for in the
@@ -98,8 +100,17 @@ function scan(text: string, source: string, allowed: Allowance, passwords: strin
 
 type LoggedRequest = { url: string; headers: Record<string, string> } & Record<string, unknown>;
 
+type CollectedEvent = { event?: { name?: unknown; params?: { name?: unknown } } };
+
+// The payment screen names the customer to the crash service by this attribute.
+const isCrashDocumentAttribute = ({ event }: CollectedEvent) => event?.name === 'crashlytics_attribute' && event.params?.name === 'cpf';
+
 /** The sandbox's collections: a request's address may carry a document, nothing else may. */
 function scanSandbox(collection: string, body: string, source: string, passwords: string[], keys: string[]): Finding[] {
+  if (collection.endsWith('telemetry')) {
+    const events = JSON.parse(body) as CollectedEvent[];
+    return events.flatMap((entry) => scan(JSON.stringify(entry), source, { cpf: isCrashDocumentAttribute(entry) }, passwords, keys));
+  }
   if (!collection.endsWith('requests')) return scan(body, source, {}, passwords, keys);
   const requests = JSON.parse(body) as LoggedRequest[];
   return requests.flatMap((request) => {
