@@ -49,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-web-browser',
+    ['expo-secure-store', { faceIDPermission: 'Permita o uso do Face ID para entrar com biometria e proteger sua senha salva.' }],
     'expo-image',
     'expo-video',
     // Declares the navigation apps' schemes, so the route chooser can tell which are installed.

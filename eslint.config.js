@@ -10,6 +10,7 @@ const wholeDateFns = { name: 'date-fns', message: 'Import each function by its o
 
 const facilityLibraries = [
   'expo-local-authentication',
+  'expo-secure-store',
   'expo-location',
   'expo-camera',
   'expo-clipboard',

@@ -14,6 +14,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The phone's keystore, in memory; tests drive its biometric prompt and reset it through `keystore`.
+jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreModule);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -108,7 +108,7 @@ describe('the account', () => {
     assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
   });
 
-  it('switches biometric login on in the profile and renews an ended session with it', async () => {
+  it('switches biometric login on in the profile, which has no password to seal until the next sign-in', async () => {
     const page = await openApp();
     // The browser's platform authenticator, answering every prompt as a verified user.
     const devtools = await page.context().newCDPSession(page);
@@ -137,11 +137,14 @@ describe('the account', () => {
     const { credentials } = await devtools.send('WebAuthn.getCredentials', { authenticatorId });
     assert.equal(credentials.length, 1);
 
-    // The session ends; the next start asks for the biometrics and signs in with the saved login.
+    // A browser keeps a password only sealed under a credential's PRF key, and none existed at
+    // the sign-in: the session ends, and the saved document stays for the password to be typed.
     await expireStoredSession(page);
     await page.reload();
-    await waitForCardChoice(page);
-    const renewed = await stored(page, 'EXPIRES_DATE');
-    assert.ok(renewed && new Date(JSON.parse(renewed) as string).getTime() > Date.now());
+    await waitForHome(page);
+    await openLoginSheet(page);
+    await page.getByText('********247-25').waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Senha' }).isEditable(), true);
+    assert.deepEqual(JSON.parse((await stored(page, 'login'))!), { cpf: '52998224725' });
   });
 });

@@ -11,9 +11,11 @@ import { biometrics } from '@/platform/biometrics';
 
 import { control } from '../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, MARIA, signedInAs } from '../../test/sandboxSession';
+import { keystore } from '../../test/secureStoreMock';
 
 import { Authentication } from './Authentication';
 import { AuthProvider } from './AuthContext';
+import { saveLogin } from './savedLogin';
 
 jest.mock('@/platform/configuration', () => jest.requireActual('../../test/sandboxConfiguration'));
 jest.mock('@/platform/biometrics', () => ({
@@ -23,6 +25,7 @@ jest.mock('@/platform/biometrics', () => ({
     supportedKinds: jest.fn(async () => ['fingerprint']),
     authenticate: jest.fn(),
     register: jest.fn(),
+    takeLegacyCredentialId: jest.fn(() => null),
   },
 }));
 
@@ -60,13 +63,14 @@ async function storeSession(expiresIn: number) {
 
 async function turnBiometricLoginOn() {
   await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
-  await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: DEMO_PASSWORD });
+  await saveLogin({ cpf: MARIA, password: DEMO_PASSWORD }, { isBehindBiometrics: true });
 }
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   clearStandingAuthorizations();
   await AsyncStorage.clear();
+  keystore.reset();
   await control('reset', { method: 'POST' });
   jest.mocked(biometrics.authenticate).mockResolvedValue({ success: true });
 });
@@ -82,7 +86,7 @@ describe('the stack the start decision leaves', () => {
       async () => {
         await storeSession(-HOUR);
         await turnBiometricLoginOn();
-        jest.mocked(biometrics.authenticate).mockResolvedValue({ success: false, error: 'user_cancel' });
+        keystore.prompt.mockReturnValue(false);
       },
       'Home',
     ],

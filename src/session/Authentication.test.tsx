@@ -9,14 +9,16 @@ import * as AuthService from '@/services/AuthService';
 
 import { currentSession, SessionProbe } from '../../test/renderWithSession';
 import { control } from '../../test/sandboxConfiguration';
+import { keystore } from '../../test/secureStoreMock';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
 import { Authentication } from './Authentication';
 import { AuthProvider } from './AuthContext';
+import { type SavedLogin, saveLogin } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
@@ -63,9 +65,10 @@ async function storeSession({ expiresIn, user = MARIA_INFO }: { expiresIn: numbe
   await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + expiresIn));
 }
 
-async function turnBiometricLoginOn(login: object | null = { cpf: MARIA, password: DEMO_PASSWORD }) {
+/** Biometric login switched on, the saved password kept behind the keystore's biometric prompt. */
+async function turnBiometricLoginOn(login: SavedLogin | null = { cpf: MARIA, password: DEMO_PASSWORD }) {
   await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
-  if (login) await Storage.setItem(StorageEnum.LOGIN, login);
+  if (login) await saveLogin(login, { isBehindBiometrics: true });
 }
 
 function readerOffers(hasHardware: boolean, isEnrolled: boolean, kinds: BiometricKind[]) {
@@ -87,6 +90,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   clearStandingAuthorizations();
   await AsyncStorage.clear();
+  keystore.reset();
   await control('reset', { method: 'POST' });
   readerOffers(true, true, ['fingerprint']);
   authenticate.mockResolvedValue({ success: true });
@@ -177,7 +181,9 @@ describe('getUser', () => {
     await showAuthentication();
 
     await waitFor(() => expect(currentSession().onLogin).toBe(true));
-    expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
+    // The keystore's prompt is the biometric prompt: it alone releases the password.
+    expect(keystore.prompt.mock.calls).toEqual([['Autentique-se com biometria']]);
+    expect(authenticate).not.toHaveBeenCalled();
     expect(replaceStackWith).toHaveBeenCalledWith('SelectionCard');
     expect(replaceStackWith).not.toHaveBeenCalledWith('Home');
     const token = await Storage.getItem(StorageEnum.TOKEN);
@@ -187,10 +193,38 @@ describe('getUser', () => {
     expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]);
   });
 
+  it('moves a password an older version left in the login record into the keystore, behind one prompt', async () => {
+    await storeSession({ expiresIn: -HOUR });
+    await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
+    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: DEMO_PASSWORD });
+
+    await showAuthentication();
+
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, keptPassword: { isBehindAuthentication: true } });
+    expect(keystore.entries.get('loginPassword')).toEqual({ value: DEMO_PASSWORD, requireAuthentication: true });
+    expect(keystore.prompt).toHaveBeenCalledTimes(1);
+    expect(authenticate).not.toHaveBeenCalled();
+  });
+
+  it('prompts before releasing a password the keystore keeps unguarded', async () => {
+    await storeSession({ expiresIn: -HOUR });
+    await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
+    await saveLogin({ cpf: MARIA, password: DEMO_PASSWORD }, { isBehindBiometrics: false });
+    authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
+    await control('requests', { method: 'DELETE' });
+
+    await showAuthentication();
+
+    await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
+    expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' }, undefined);
+    await expect(requestsSent(`${IDENTITY}/token`)).resolves.toEqual([]);
+  });
+
   it('leaves a refused prompt signed off at home, sending nothing and keeping the store', async () => {
     await storeSession({ expiresIn: -HOUR });
     await turnBiometricLoginOn();
-    authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
+    keystore.prompt.mockReturnValue(false);
     const token = await Storage.getItem(StorageEnum.TOKEN);
     await control('requests', { method: 'DELETE' });
 
@@ -234,7 +268,7 @@ describe('getUser', () => {
 });
 
 describe('a biometric re-entry whose sign-in fails', () => {
-  it.each<[string, object | undefined, () => Promise<unknown>]>([
+  it.each<[string, SavedLogin | undefined, () => Promise<unknown>]>([
     ['the saved password no longer works', { cpf: MARIA, password: 'SenhaAntiga@1' }, async () => {}],
     ['the user info is refused', { cpf: MARIA, password: DEMO_PASSWORD }, () => control('faults', { body: { path: `${IDENTITY}/userinfo`, status: 503 } })],
   ])('goes home signed off when %s', async (_, login, arrange) => {

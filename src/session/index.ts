@@ -19,7 +19,20 @@ export { LoginModal, type LoginModalProps } from './LoginModal';
 export { ModalInfo, type ModalInfoProps } from './ModalInfo';
 export { passwordSignIn, type PasswordSignInResult } from './passwordSignIn';
 export { RegisterModal, type RegisterModalProps } from './RegisterModal';
-export { hiddenDocument, isBiometricLoginOn, readSavedLogin, type SavedLogin, saveLogin, setBiometricLoginOn } from './savedLogin';
+export {
+  forgetSavedLogin,
+  hiddenDocument,
+  isBiometricLoginOn,
+  moveSavedPasswordBehindBiometrics,
+  readSavedLogin,
+  releaseSavedLogin,
+  type SavedLogin,
+  type SavedLoginSummary,
+  saveLogin,
+  setBiometricLoginOn,
+} from './savedLogin';
+export { keepDeviceCredential, readDeviceCredential } from './deviceCredential';
+export { unlockSavedLogin } from './unlockSavedLogin';
 export { type SessionCampaign } from './SessionCampaign';
 export { beginSessionDecision, useIsSessionDecided } from './sessionDecision';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';

@@ -1,15 +1,13 @@
 import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { replaceStackWith, resetStackTo } from '@/net';
-import { biometrics } from '@/platform/biometrics';
 
 import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
 import { passwordSignIn } from './passwordSignIn';
 import { adoptUser, dropSession, restoreSession, type SessionSetters } from './sessionSteps';
 import { isSignedIn, type SessionUser } from './SessionUser';
-
-type SavedLogin = { cpf?: unknown; password?: unknown };
+import { unlockSavedLogin } from './unlockSavedLogin';
 
 function leaveSignedOff(session: SessionSetters): void {
   session.setOnLogin(false);
@@ -24,21 +22,16 @@ function leaveSignedOff(session: SessionSetters): void {
  * start screen has nothing to show and must never be left on screen.
  */
 export async function callBiometricAuthentication(session: SessionSetters): Promise<void> {
-  const { success } = await biometrics.authenticate({
-    promptMessage: 'Autentique-se com biometria',
-    fallbackLabel: 'Biometria não reconhecida',
-  });
-  if (!success) {
-    leaveSignedOff(session);
-    return;
-  }
   try {
-    const login = await Storage.getItemJson<SavedLogin>(StorageEnum.LOGIN);
-    // A login made by registration has no saved password: there is nothing to sign in with.
-    if (typeof login.cpf !== 'string' || !login.cpf || typeof login.password !== 'string') {
-      throw new Error('Nenhum login salvo para a entrada por biometria.');
+    const release = await unlockSavedLogin({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
+    if (release.status === 'refused') {
+      leaveSignedOff(session);
+      return;
     }
-    const { userInfo, accessToken } = await passwordSignIn(login.cpf, login.password);
+    // A login made by registration, or a browser without the PRF key, has no saved password:
+    // there is nothing to sign in with.
+    if (release.status === 'missing') throw new Error('Nenhuma senha salva para a entrada por biometria.');
+    const { userInfo, accessToken } = await passwordSignIn(release.login.cpf, release.login.password);
     await adoptUser(userInfo, accessToken, session.setUser);
   } catch (failure) {
     console.log('Erro ao renovar a sessão por biometria:', failureDiagnostic(failure));

@@ -4,10 +4,11 @@ import { Storage, StorageEnum, UNIQUE_ID_KEY } from '@/core/storage';
 import { clearStandingAuthorizations, navigate } from '@/net';
 
 import { control } from '../../test/sandboxConfiguration';
+import { keystore } from '../../test/secureStoreMock';
 import { type LoggedRequest, MARIA, signedInAs } from '../../test/sandboxSession';
 
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
-import { adoptUser, fullSignOut, storeTokens } from './sessionSteps';
+import { adoptUser, dropSession, fullSignOut, storeTokens } from './sessionSteps';
 
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
@@ -21,6 +22,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   clearStandingAuthorizations();
   await AsyncStorage.clear();
+  keystore.reset();
   await control('reset', { method: 'POST' });
 });
 
@@ -94,5 +96,34 @@ describe('fullSignOut', () => {
     expect(session.setUser).toHaveBeenCalledWith({});
     expect(session.setOnLogin).toHaveBeenCalledWith(false);
     expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('forgets the saved password in the keystore too', async () => {
+    keystore.entries.set('loginPassword', { value: 'Senha@123', requireAuthentication: true });
+    await fullSignOut({ setUser: jest.fn(), setOnLogin: jest.fn() });
+    expect(keystore.entries.has('loginPassword')).toBe(false);
+  });
+});
+
+describe('dropSession', () => {
+  it.each(['goHome', 'stay'] as const)('(%s) sends the refresh token to be revoked, then forgets both tokens and keeps the rest', async (mode) => {
+    await signedInAs(MARIA);
+    const refreshToken = await Storage.getItem(StorageEnum.REFRESH_TOKEN);
+    await Storage.setItem(StorageEnum.USER, MARIA_INFO);
+    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA });
+    const session = { setUser: jest.fn(), setOnLogin: jest.fn() };
+
+    await dropSession(session, mode);
+
+    const logouts = (await control(`requests?path=${encodeURIComponent('/auth/realms/demo/protocol/openid-connect/logout')}`)) as LoggedRequest[];
+    expect(logouts.map((entry) => entry.status)).toEqual([204]);
+    expect(refreshToken).not.toBe('');
+    await expect(AsyncStorage.multiGet([StorageEnum.TOKEN, StorageEnum.REFRESH_TOKEN])).resolves.toEqual([
+      ['token', null],
+      ['refreshToken', null],
+    ]);
+    await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toMatchObject({ name: MARIA_INFO.name });
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA });
+    expect(session.setUser).toHaveBeenCalledWith({});
   });
 });

@@ -1,8 +1,10 @@
 import { Storage, StorageEnum } from '@/core/storage';
+import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, replaceStackWith } from '@/net';
 import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
+import { forgetSavedPassword } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
 /** The parts of the session context that signing in and out change. */
@@ -45,7 +47,7 @@ export async function restoreSession(storedUser: SessionUser, setUser: SessionSe
 export async function fullSignOut(session: SessionSetters): Promise<void> {
   await signOut();
   try {
-    await Storage.clearStorage(true);
+    await Promise.all([Storage.clearStorage(true), forgetSavedPassword()]);
   } finally {
     session.setUser({});
     session.setOnLogin(false);
@@ -54,7 +56,8 @@ export async function fullSignOut(session: SessionSetters): Promise<void> {
 }
 
 /**
- * The automatic sign-out of a session that cannot be renewed; the store is left as it is.
+ * The automatic sign-out of a session that cannot be renewed. The store keeps the user and the
+ * saved login; only the dead session's tokens go.
  * `goHome`, at start-up: home replaces the start screen at once and the logout goes out behind them.
  * `stay`, on return to the foreground: the logout goes first and the user stays where they are.
  */
@@ -63,10 +66,22 @@ export async function dropSession(session: SessionSetters, mode: 'goHome' | 'sta
     session.setOnLogin(false);
     session.setUser({});
     replaceStackWith('Home');
-    await signOut();
+    await endTokens();
     return;
   }
-  await signOut();
+  await endTokens();
   session.setOnLogin(false);
   session.setUser({});
+}
+
+/**
+ * The logout, then the tokens forgotten: once the session is over nothing may use them, and a
+ * refresh token outlives the access token it renews, so it must not stay at rest. Only after
+ * the logout, which sends the refresh token to be revoked.
+ */
+async function endTokens(): Promise<void> {
+  await signOut();
+  await Promise.all([Storage.removeItem(StorageEnum.TOKEN), Storage.removeItem(StorageEnum.REFRESH_TOKEN)]).catch((failure: unknown) => {
+    console.log('Falha ao apagar os tokens da sessão encerrada:', failureDiagnostic(failure));
+  });
 }

@@ -98,6 +98,8 @@ describe('AppContent', () => {
     deviceId.mockResolvedValue('aparelho-2');
     render(<AppContent />);
     await waitFor(() => expect(Storage.getItem('uniqueid')).resolves.toBe('aparelho-2'));
+    // The platform is handed the identifier kept last time: a browser, which has none, carries it on.
+    expect(deviceId).toHaveBeenLastCalledWith('aparelho-1');
     screen.unmount();
 
     jest.spyOn(console, 'warn').mockImplementation(() => {});

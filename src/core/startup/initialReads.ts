@@ -24,7 +24,9 @@ export async function readTermsAccepted(): Promise<boolean> {
 /** Rewrites the device identifier; a failure keeps the previous one and is not shown. */
 export async function storeUniqueId(): Promise<void> {
   try {
-    await Storage.setItem(UNIQUE_ID_KEY, await getUniqueId());
+    // A browser has no identifier of its own: it carries on the one stored last time.
+    const kept = await Storage.getItem(UNIQUE_ID_KEY).catch(() => '');
+    await Storage.setItem(UNIQUE_ID_KEY, await getUniqueId(kept));
   } catch (failure) {
     console.warn('Falha ao gravar o identificador do aparelho:', failureDiagnostic(failure));
   }

@@ -33,6 +33,7 @@ export const biometrics = {
   },
 
   // The phone's own enrolment is what the prompt checks against: there is no credential to make.
-  register: async () => true,
+  register: async () => ({ isRegistered: true }),
   doesRegisterVerifyUser: false,
+  takeLegacyCredentialId: () => null,
 } satisfies Biometrics;

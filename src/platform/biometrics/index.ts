@@ -1,7 +1,14 @@
 import { biometrics as nativeBiometrics } from './index.native';
 import { type Biometrics } from './types';
 
-// Typed by the shared contract, not by the phone's side: the browser's register needs the
-// user it makes the credential for, which the phone ignores.
+// Typed by the shared contract, not by the phone's side: the browser's side takes the credential
+// that the phone ignores.
 export const biometrics: Biometrics = nativeBiometrics;
-export { type BiometricKind, type BiometricPrompt, type BiometricResult, type Biometrics } from './types';
+export {
+  type BiometricKind,
+  type BiometricPrompt,
+  type BiometricRegistration,
+  type BiometricResult,
+  type Biometrics,
+  type DeviceCredential,
+} from './types';

@@ -1,35 +1,26 @@
-import { TextDecoder, TextEncoder } from 'node:util';
+import { type FakeAuthenticator, fakeAuthenticator, installAuthenticator } from '../../../test/fakeAuthenticator';
 
 import { biometrics } from './index.web';
+import { type DeviceCredential } from './types';
 
-// Every browser has these; the test's DOM stand-in does not.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
+const MASKED_CPF = '********247-25';
 
-type CredentialsStub = { create: jest.Mock; get: jest.Mock };
-
-const CREDENTIAL_RAW_ID = Uint8Array.from([251, 0, 17, 99, 254, 63]);
-
-let credentials: CredentialsStub;
-let isPlatformAuthenticatorAvailable: jest.Mock;
+let authenticator: FakeAuthenticator;
 
 function denied(name: string): DOMException {
   return new DOMException('The operation either timed out or was not allowed.', name);
 }
 
-async function registerMaria(): Promise<boolean> {
-  credentials.create.mockResolvedValueOnce({ rawId: CREDENTIAL_RAW_ID.buffer, type: 'public-key' });
-  return biometrics.register('52998224725', 'Maria Aparecida Souza');
+async function registerMaria(): Promise<DeviceCredential> {
+  const { isRegistered, credential } = await biometrics.register(MASKED_CPF);
+  expect(isRegistered).toBe(true);
+  return credential!;
 }
 
 beforeEach(() => {
   window.localStorage.clear();
-  credentials = { create: jest.fn(), get: jest.fn() };
-  isPlatformAuthenticatorAvailable = jest.fn().mockResolvedValue(true);
-  Object.defineProperty(navigator, 'credentials', { value: credentials, configurable: true });
-  Object.defineProperty(window, 'PublicKeyCredential', {
-    value: { isUserVerifyingPlatformAuthenticatorAvailable: isPlatformAuthenticatorAvailable },
-    configurable: true,
-  });
+  authenticator = fakeAuthenticator();
+  installAuthenticator(authenticator);
 });
 
 describe('availability in the browser', () => {
@@ -38,11 +29,11 @@ describe('availability in the browser', () => {
     [true, false, { hasHardware: true, isEnrolled: false, kinds: ['fingerprint'] }],
     [false, true, { hasHardware: false, isEnrolled: false, kinds: [] }],
   ])('platform authenticator %p, credential made %p', async (isAvailable, hasCredential, expected) => {
-    if (hasCredential) await registerMaria();
-    isPlatformAuthenticatorAvailable.mockResolvedValue(isAvailable);
+    const credential = hasCredential ? await registerMaria() : undefined;
+    installAuthenticator(authenticator, isAvailable);
 
     await expect(biometrics.hasHardware()).resolves.toBe(expected.hasHardware);
-    await expect(biometrics.isEnrolled()).resolves.toBe(expected.isEnrolled);
+    await expect(biometrics.isEnrolled(credential)).resolves.toBe(expected.isEnrolled);
     await expect(biometrics.supportedKinds()).resolves.toEqual(expected.kinds);
   });
 
@@ -54,55 +45,64 @@ describe('availability in the browser', () => {
 });
 
 describe('register', () => {
-  it('makes a user-verifying platform credential for this host and keeps its id for the prompt', async () => {
-    await expect(registerMaria()).resolves.toBe(true);
+  it('makes a user-verifying platform credential under a random handle, named by the masked document', async () => {
+    const credential = await registerMaria();
+    await biometrics.register(MASKED_CPF);
 
-    const { publicKey } = credentials.create.mock.calls[0][0];
-    expect(publicKey).toMatchObject({
+    const [first, second] = authenticator.create.mock.calls.map(([options]) => options.publicKey!);
+    expect(first).toMatchObject({
       rp: { id: window.location.hostname },
-      user: { name: '52998224725', displayName: 'Maria Aparecida Souza' },
+      user: { name: MASKED_CPF, displayName: MASKED_CPF },
       pubKeyCredParams: [
         { type: 'public-key', alg: -7 },
         { type: 'public-key', alg: -257 },
       ],
       authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'preferred' },
+      extensions: { prf: {} },
     });
-    expect(new TextDecoder().decode(publicKey.user.id)).toBe('52998224725');
-    expect(publicKey.challenge.byteLength).toBeGreaterThanOrEqual(16);
+    const handle = new Uint8Array(first.user.id as ArrayBuffer);
+    expect(handle.byteLength).toBe(16);
+    expect(new TextDecoder().decode(handle)).not.toContain('52998224725');
+    expect(Array.from(new Uint8Array(second.user.id as ArrayBuffer))).not.toEqual(Array.from(handle));
+    expect(credential).toEqual({ id: expect.stringMatching(/^[A-Za-z0-9_-]{22}$/), hasPrf: true });
   });
 
-  it('has prompted the user itself: the credential is made with user verification, and nothing more is asked', async () => {
-    await registerMaria();
-    expect(biometrics.doesRegisterVerifyUser).toBe(true);
-    expect(credentials.create).toHaveBeenCalledTimes(1);
-    expect(credentials.get).not.toHaveBeenCalled();
+  it('reports a credential without the PRF as such', async () => {
+    authenticator.state.hasPrf = false;
+    await expect(registerMaria()).resolves.toMatchObject({ hasPrf: false });
   });
 
-  it('resolves false when the browser refuses, and keeps the credential made before', async () => {
+  it('keeps nothing in the page\'s storage: the app keeps the credential, encrypted', async () => {
     await registerMaria();
-    credentials.create.mockRejectedValueOnce(denied('NotAllowedError'));
+    expect(window.localStorage.length).toBe(0);
+  });
 
-    await expect(biometrics.register('52998224725', 'Maria Aparecida Souza')).resolves.toBe(false);
-    await expect(biometrics.isEnrolled()).resolves.toBe(true);
+  it('resolves a refusal as not registered', async () => {
+    authenticator.create.mockRejectedValueOnce(denied('NotAllowedError'));
+    await expect(biometrics.register(MASKED_CPF)).resolves.toEqual({ isRegistered: false });
   });
 });
 
 describe('authenticate', () => {
   const prompt = { promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' };
 
-  it('asks for the kept credential alone, with user verification, under a fresh challenge each time', async () => {
-    await registerMaria();
-    credentials.get.mockResolvedValue({ type: 'public-key' });
+  it('asks for the given credential alone, with user verification, under a fresh challenge each time', async () => {
+    const credential = await registerMaria();
 
-    await expect(biometrics.authenticate(prompt)).resolves.toEqual({ success: true });
-    await biometrics.authenticate(prompt);
+    await expect(biometrics.authenticate(prompt, credential)).resolves.toEqual({ success: true });
+    await biometrics.authenticate(prompt, credential);
 
-    const [first, second] = credentials.get.mock.calls.map(([options]) => options.publicKey);
+    const [first, second] = authenticator.get.mock.calls.map(([options]) => options.publicKey);
     expect(first).toMatchObject({ userVerification: 'required', timeout: expect.any(Number) });
     expect(first.allowCredentials).toHaveLength(1);
-    expect(first.allowCredentials[0]).toMatchObject({ type: 'public-key' });
-    expect(Array.from(new Uint8Array(first.allowCredentials[0].id))).toEqual(Array.from(CREDENTIAL_RAW_ID));
-    expect(Array.from(second.challenge)).not.toEqual(Array.from(first.challenge));
+    expect(Array.from(new Uint8Array(first.allowCredentials![0].id as ArrayBuffer))).toEqual(Array.from(authenticator.made[0].id));
+    expect(Array.from(second.challenge as Uint8Array)).not.toEqual(Array.from(first.challenge as Uint8Array));
+  });
+
+  it('refuses an assertion the authenticator made without verifying the user', async () => {
+    const credential = await registerMaria();
+    authenticator.state.isUserVerified = false;
+    await expect(biometrics.authenticate(prompt, credential)).resolves.toEqual({ success: false, error: 'not_verified' });
   });
 
   it.each([
@@ -111,14 +111,23 @@ describe('authenticate', () => {
     ['SecurityError', 'invalid_context'],
     ['UnknownError', 'unknown'],
   ])('resolves a %s as a refused prompt (%s) instead of rejecting', async (name, error) => {
-    await registerMaria();
-    credentials.get.mockRejectedValueOnce(denied(name));
+    const credential = await registerMaria();
+    authenticator.get.mockRejectedValueOnce(denied(name));
 
-    await expect(biometrics.authenticate(prompt)).resolves.toEqual({ success: false, error });
+    await expect(biometrics.authenticate(prompt, credential)).resolves.toEqual({ success: false, error });
   });
 
-  it('refuses without asking the browser when no credential was made on this origin', async () => {
+  it('refuses without asking the browser when no credential was made', async () => {
     await expect(biometrics.authenticate(prompt)).resolves.toEqual({ success: false, error: 'not_enrolled' });
-    expect(credentials.get).not.toHaveBeenCalled();
+    expect(authenticator.get).not.toHaveBeenCalled();
+  });
+});
+
+describe('the id an older version kept in the clear', () => {
+  it('is handed over once and removed from the page\'s storage', () => {
+    window.localStorage.setItem('biometricCredentialId', '-wARY_4_');
+    expect(biometrics.takeLegacyCredentialId()).toBe('-wARY_4_');
+    expect(window.localStorage.getItem('biometricCredentialId')).toBeNull();
+    expect(biometrics.takeLegacyCredentialId()).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { type BiometricKind, type BiometricPrompt, type BiometricResult, type Biometrics } from './types';
+import { type BiometricKind, type BiometricPrompt, type BiometricResult, type Biometrics, type DeviceCredential } from './types';
+import { assertWith, PROMPT_TIMEOUT_MS, randomBytes, toBase64Url } from './webAuthn.web';
 
-// The id of the credential made for this origin when biometric login was switched on. It names
-// the credential and proves nothing by itself, so it is kept raw, outside the encrypted store.
-const CREDENTIAL_ENTRY = 'biometricCredentialId';
-const PROMPT_TIMEOUT_MS = 60_000;
+// Where an older version kept the credential id in the clear; the app now keeps it encrypted.
+const LEGACY_CREDENTIAL_ENTRY = 'biometricCredentialId';
+const USER_HANDLE_BYTES = 16;
 const ES256 = -7;
 const RS256 = -257;
 
@@ -21,31 +21,6 @@ function errorOf(failure: unknown): string {
   return errorOfName[name] ?? 'unknown';
 }
 
-function toBase64Url(buffer: ArrayBuffer): string {
-  let binary = '';
-  for (const byte of new Uint8Array(buffer)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (character) => character.charCodeAt(0));
-}
-
-// Nothing is sent to a server: the signed challenge is never checked, the ceremony only stands
-// for the phone's biometric prompt, so any fresh random value will do.
-function freshChallenge(): Uint8Array<ArrayBuffer> {
-  return crypto.getRandomValues(new Uint8Array(32));
-}
-
-function keptCredentialId(): string | null {
-  try {
-    return window.localStorage.getItem(CREDENTIAL_ENTRY);
-  } catch {
-    return null;
-  }
-}
-
 async function hasPlatformAuthenticator(): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.PublicKeyCredential === 'undefined' || !navigator.credentials) return false;
   try {
@@ -58,8 +33,8 @@ async function hasPlatformAuthenticator(): Promise<boolean> {
 export const biometrics = {
   hasHardware: hasPlatformAuthenticator,
 
-  async isEnrolled() {
-    return Boolean(keptCredentialId()) && (await hasPlatformAuthenticator());
+  async isEnrolled(credential?: DeviceCredential) {
+    return Boolean(credential?.id) && (await hasPlatformAuthenticator());
   },
 
   // Browsers do not say which reader stands behind the platform authenticator; a fingerprint
@@ -69,32 +44,27 @@ export const biometrics = {
   },
 
   // The labels and the device fallback belong to the browser's own dialog, which takes none.
-  async authenticate(_prompt: BiometricPrompt): Promise<BiometricResult> {
-    const credentialId = keptCredentialId();
-    if (!credentialId) return { success: false, error: 'not_enrolled' };
+  async authenticate(_prompt: BiometricPrompt, credential?: DeviceCredential): Promise<BiometricResult> {
+    if (!credential?.id) return { success: false, error: 'not_enrolled' };
     try {
-      const assertion = await navigator.credentials.get({
-        publicKey: {
-          challenge: freshChallenge(),
-          allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId), transports: ['internal'] }],
-          userVerification: 'required',
-          timeout: PROMPT_TIMEOUT_MS,
-        },
-      });
-      return assertion ? { success: true } : { success: false, error: 'unknown' };
+      const outcome = await assertWith(credential.id);
+      if (!outcome) return { success: false, error: 'unknown' };
+      return outcome.isUserVerified ? { success: true } : { success: false, error: 'not_verified' };
     } catch (failure) {
       return { success: false, error: errorOf(failure) };
     }
   },
 
-  async register(userHandle: string, displayName: string) {
+  // The user handle is random and means nothing outside this credential: the document would
+  // hand the authenticator, and anyone listing its credentials, the user's taxpayer number.
+  async register(accountLabel: string) {
     try {
       const rpId = window.location.hostname;
       const credential = (await navigator.credentials.create({
         publicKey: {
-          challenge: freshChallenge(),
+          challenge: randomBytes(32),
           rp: { id: rpId, name: rpId },
-          user: { id: new TextEncoder().encode(userHandle), name: userHandle, displayName },
+          user: { id: randomBytes(USER_HANDLE_BYTES), name: accountLabel, displayName: accountLabel },
           pubKeyCredParams: [
             { type: 'public-key', alg: ES256 },
             { type: 'public-key', alg: RS256 },
@@ -102,16 +72,28 @@ export const biometrics = {
           authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'preferred' },
           timeout: PROMPT_TIMEOUT_MS,
           attestation: 'none',
+          // Asked for so that the credential can later derive the key the saved password is sealed under.
+          extensions: { prf: {} },
         },
       })) as PublicKeyCredential | null;
-      if (!credential) return false;
-      window.localStorage.setItem(CREDENTIAL_ENTRY, toBase64Url(credential.rawId));
-      return true;
+      if (!credential) return { isRegistered: false };
+      const hasPrf = credential.getClientExtensionResults().prf?.enabled === true;
+      return { isRegistered: true, credential: { id: toBase64Url(credential.rawId), hasPrf } };
     } catch {
-      return false;
+      return { isRegistered: false };
     }
   },
 
   // The credential is made with user verification required: the browser has just prompted.
   doesRegisterVerifyUser: true,
+
+  takeLegacyCredentialId() {
+    try {
+      const kept = window.localStorage.getItem(LEGACY_CREDENTIAL_ENTRY);
+      if (kept !== null) window.localStorage.removeItem(LEGACY_CREDENTIAL_ENTRY);
+      return kept || null;
+    } catch {
+      return null;
+    }
+  },
 } satisfies Biometrics;

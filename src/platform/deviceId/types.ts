@@ -1,2 +1,5 @@
-/** The identifier the platform keeps stable for this app on this device. */
-export type GetUniqueId = () => Promise<string>;
+/**
+ * The identifier the platform keeps stable for this app on this device. `kept` is the one the
+ * app stored last time: a browser has no identifier of its own and carries that one on.
+ */
+export type GetUniqueId = (kept?: string) => Promise<string>;

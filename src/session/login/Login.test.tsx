@@ -5,13 +5,14 @@ import { Text } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
-import { clearStandingAuthorizations } from '@/net';
+import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
 import { crashReports } from '@/platform/crashReports';
-import { AuthProvider } from '@/session';
+import { AuthProvider, saveLogin } from '@/session';
 
 import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { ANA, CARLOS } from '../../../test/demoLogins';
+import { keystore } from '../../../test/secureStoreMock';
 import { envelopeCapture } from '../../../test/errorReportFixtures';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxSession';
@@ -20,7 +21,7 @@ import { Login } from './Login';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/core/telemetry', () => {
   const actual = jest.requireActual('@/core/telemetry');
@@ -87,11 +88,18 @@ async function reportsSent() {
 
 type KeptLogin = { loginSaved?: boolean; biometricEnabled?: boolean; login?: { cpf: string; password: string } | null; user?: object | null };
 
+/** A login saved by an earlier sign-in: the document in the store, the password in the keystore. */
 async function keepLogin({ loginSaved = false, biometricEnabled = false, login = { cpf: MARIA, password: DEMO_PASSWORD }, user = MARIA_INFO }: KeptLogin) {
   if (loginSaved) await Storage.setItem(StorageEnum.LOGIN_SAVED, true);
   if (biometricEnabled) await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
-  if (login) await Storage.setItem(StorageEnum.LOGIN, login);
+  if (login) await saveLogin(login, { isBehindBiometrics: biometricEnabled });
   if (user) await Storage.setItem(StorageEnum.USER, user);
+}
+
+/** The login record holds the document alone; the password sits in the keystore, guarded or not. */
+async function expectSavedLogin(cpf: string, isBehindBiometrics = false) {
+  await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf, keptPassword: { isBehindAuthentication: isBehindBiometrics } });
+  expect(keystore.entries.get('loginPassword')).toEqual({ value: DEMO_PASSWORD, requireAuthentication: isBehindBiometrics });
 }
 
 beforeAll(() => {
@@ -110,11 +118,12 @@ beforeEach(async () => {
   }
   clearStandingAuthorizations();
   await AsyncStorage.clear();
+  keystore.reset();
   await control('reset', { method: 'POST' });
   await Storage.setItem(StorageEnum.IS_FIRST_ACCESS, 'true');
   biometrics.isEnrolled.mockResolvedValue(false);
   biometrics.authenticate.mockResolvedValue({ success: true });
-  biometrics.register.mockResolvedValue(true);
+  biometrics.register.mockResolvedValue({ isRegistered: true });
   await reportsSent();
 });
 
@@ -183,7 +192,7 @@ describe('a password sign-in with the card role', () => {
     await expect(Storage.getItem(StorageEnum.REFRESH_TOKEN)).resolves.not.toBe('');
     expect(new Date((await Storage.getItem(StorageEnum.EXPIRES_DATE)).replace(/"/g, '')).getTime()).toBeGreaterThan(Date.now());
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toMatchObject({ preferred_username: MARIA, name: MARIA_INFO.name });
-    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, password: DEMO_PASSWORD });
+    await expectSavedLogin(MARIA);
     await expect(Storage.getItem(StorageEnum.IS_FIRST_ACCESS)).resolves.toBe('');
     expect(currentSession().user).toMatchObject({ name: MARIA_INFO.name, token });
     expect(currentSession().onLogin).toBe(false);
@@ -195,7 +204,7 @@ describe('a password sign-in with the card role', () => {
     expect(screenView).toHaveBeenCalledWith('vc_auth_pass');
     await expect(Storage.getItemBoolean(StorageEnum.LOGIN_SAVED)).resolves.toBe(isSaved);
     // The login is kept whatever the answer; only the flag decides whether the card shows.
-    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, password: DEMO_PASSWORD });
+    await expectSavedLogin(MARIA);
     expect(biometrics.authenticate).not.toHaveBeenCalled();
   });
 
@@ -205,7 +214,7 @@ describe('a password sign-in with the card role', () => {
     signInWith('11222333000181');
 
     expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
-    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: '11222333000181', password: DEMO_PASSWORD });
+    await expectSavedLogin('11222333000181');
   });
 
   it('on a phone with enrolled biometrics asks about biometrics instead, and "Sim" switches it on', async () => {
@@ -218,12 +227,14 @@ describe('a password sign-in with the card role', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
 
     await sheetClosed();
-    expect(biometrics.register).toHaveBeenCalledWith(MARIA, MARIA_INFO.name);
-    expect(biometrics.authenticate).toHaveBeenCalledWith({
-      promptMessage: 'Autentique-se com biometria',
-      cancelLabel: 'Cancelar',
-      disableDeviceFallback: true,
-    });
+    // The credential's name is the masked document, never the document or the user's name.
+    expect(biometrics.register).toHaveBeenCalledWith('********247-25');
+    expect(biometrics.authenticate).toHaveBeenCalledWith(
+      { promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true },
+      undefined,
+    );
+    // From now on the keystore releases the password only through the biometric prompt.
+    await expectSavedLogin(MARIA, true);
     expect(biometrics.register.mock.invocationCallOrder[0]).toBeLessThan(biometrics.authenticate.mock.invocationCallOrder[0]);
     expect(screenView).toHaveBeenCalledWith('vc_auth_bio');
     expect(currentSession().onLogin).toBe(true);
@@ -257,7 +268,7 @@ describe('a password sign-in with the card role', () => {
   it.each<[string, 'Sim' | 'Não', () => void, boolean]>([
     ['"Não"', 'Não', () => {}, false],
     ['a refused prompt after "Sim"', 'Sim', () => biometrics.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' }), true],
-    ['a credential the browser would not make after "Sim"', 'Sim', () => biometrics.register.mockResolvedValue(false), false],
+    ['a credential the browser would not make after "Sim"', 'Sim', () => biometrics.register.mockResolvedValue({ isRegistered: false }), false],
   ])('closes the sheet signed in on %s, without the biometric screen view', async (_, answer, arrange, isEnabled) => {
     biometrics.isEnrolled.mockResolvedValue(true);
     arrange();
@@ -374,7 +385,7 @@ describe('a login without the card role', () => {
 
     expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
     expect(currentSession().user).toMatchObject({ preferred_username: ANA, role: expect.arrayContaining(['cartao']) });
-    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: ANA, password: DEMO_PASSWORD });
+    await expectSavedLogin(ANA);
     expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200, 200]);
     fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     await sheetClosed();
@@ -488,6 +499,80 @@ describe('the saved login', () => {
   });
 });
 
+describe('a saved login without a kept password (a browser without the PRF key)', () => {
+  it.each([
+    ['loginSaved', { loginSaved: true }],
+    ['biometricEnabled', { biometricEnabled: true }],
+  ])('with %s keeps the document and has the password typed, offering no biometric button', async (_, flags) => {
+    await keepLogin({ ...flags, login: null });
+    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA });
+    await openLoginSheet();
+
+    const passwordField = await screen.findByLabelText('Senha');
+    await waitFor(() => expect(screen.getByLabelText('Senha').props.editable).toBe(true));
+    expect(passwordField.props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'ENTRAR COM BIOMETRIA' })).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Senha'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+
+    await waitFor(async () => expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]));
+    await waitFor(() => expect(currentSession().user).toMatchObject({ preferred_username: MARIA }));
+  });
+});
+
+describe('a sign-in parked without a connection', () => {
+  async function signInParked() {
+    await openLoginSheet();
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    signInWith(MARIA);
+    // The No-connection screen takes the sheet, and the form in it, away.
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await sheetClosed();
+    await act(() => retryQueue.retryAll());
+  }
+
+  it('reopens the sheet at the save question once "TENTAR NOVAMENTE" completes it', async () => {
+    await signInParked();
+
+    expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
+    expect(currentSession().onLogin).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    expect(currentSession().onLogin).toBe(true);
+    await expect(Storage.getItemBoolean(StorageEnum.LOGIN_SAVED)).resolves.toBe(true);
+    await expectSavedLogin(MARIA);
+  });
+
+  it('reopens the sheet at the biometric question, whose "Sim" keeps the password typed before', async () => {
+    biometrics.isEnrolled.mockResolvedValue(true);
+    await signInParked();
+
+    expect(await screen.findByText(BIOMETRIC_QUESTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    expect(currentSession().onLogin).toBe(true);
+    await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
+    await expectSavedLogin(MARIA, true);
+  });
+
+  it('with the login already saved goes straight on to the card selection, leaving the sheet closed', async () => {
+    await keepLogin({ loginSaved: true });
+    await openLoginSheet();
+    await screen.findByText('********247-25');
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await sheetClosed();
+
+    await act(() => retryQueue.retryAll());
+
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
+    expect(screen.queryByText(WELCOME)).not.toBeOnTheScreen();
+  });
+});
+
 describe('the biometric sign-in', () => {
   beforeEach(() => keepLogin({ biometricEnabled: true }));
 
@@ -497,7 +582,10 @@ describe('the biometric sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ENTRAR COM BIOMETRIA' }));
 
     await sheetClosed();
-    expect(biometrics.authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true });
+    // The keystore's own prompt releases the password: no second prompt before it.
+    expect(keystore.prompt).toHaveBeenCalledTimes(1);
+    expect(keystore.prompt).toHaveBeenCalledWith('Autentique-se com biometria');
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
     const token = await Storage.getItem(StorageEnum.TOKEN);
     expect(currentSession().user).toMatchObject({ name: MARIA_INFO.name, token });
     expect(currentSession().onLogin).toBe(true);
@@ -505,7 +593,7 @@ describe('the biometric sign-in', () => {
   });
 
   it('leaves the form as it was after a refused prompt, sending nothing', async () => {
-    biometrics.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
+    keystore.prompt.mockReturnValue(false);
     await openLoginSheet();
     await control('requests', { method: 'DELETE' });
 
@@ -518,7 +606,7 @@ describe('the biometric sign-in', () => {
   });
 
   it('shows the refusal of a saved password changed elsewhere, the sheet staying open', async () => {
-    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: 'Antiga@123' });
+    await saveLogin({ cpf: MARIA, password: 'Antiga@123' }, { isBehindBiometrics: true });
     await openLoginSheet();
 
     fireEvent.press(screen.getByRole('button', { name: 'ENTRAR COM BIOMETRIA' }));

@@ -25,6 +25,8 @@ const SAVED_PASSWORD_FACE = '••••••••';
 export function Login({ onSignedIn }: LoginProps) {
   const { handleOpenLogin } = useAuth();
   const form = useLoginForm({ onSignedIn: onSignedIn ?? handleOpenLogin });
+  // A saved login without a kept password (a browser without the PRF key) has its password typed.
+  const isPasswordKept = form.isUsingSavedLogin && form.hasKeptPassword;
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -50,10 +52,10 @@ export function Login({ onSignedIn }: LoginProps) {
 
       <NewInput
         label="Senha"
-        value={form.isUsingSavedLogin ? SAVED_PASSWORD_FACE : form.password}
+        value={isPasswordKept ? SAVED_PASSWORD_FACE : form.password}
         onChangeText={form.setPassword}
         isPassword
-        isEditable={!form.isUsingSavedLogin}
+        isEditable={!isPasswordKept}
         autoCapitalize="none"
         autoCorrect={false}
         error={form.passwordError}

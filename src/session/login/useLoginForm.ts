@@ -1,22 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { CPF_MASK, formatDocument, isValidCPForCNPJ, nextDocumentMask, removePunctuation } from '@/core/formats';
+import { formatDocument, removePunctuation } from '@/core/formats';
 import { Storage, StorageEnum } from '@/core/storage';
-import { screenView, ScreenViewName, type ScreenViewEventName } from '@/core/telemetry';
-import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
+import { ScreenViewName } from '@/core/telemetry';
+import { biometrics } from '@/platform/biometrics';
 import { hasCardRole } from '@/services/authTypes';
-import { adoptUser, type ErrorRecord, passwordSignIn, type ResetChannel, saveLogin, useAuth } from '@/session';
+import { adoptUser, type ErrorRecord, passwordSignIn, type ResetChannel, useAuth } from '@/session';
 
-import { readSavedLogin } from '../savedLogin';
+import { readDeviceCredential } from '../deviceCredential';
+import { forgetSavedLogin, isBiometricLoginOn, readSavedLogin, releaseSavedLogin, saveLogin } from '../savedLogin';
+import { unlockSavedLogin } from '../unlockSavedLogin';
+
+import { storeFlag, track } from './loginPreferences';
+import { type ParkedLoginStep, parkLoginStep, takeParkedLoginStep } from './parkedSignIn';
 import { EXPIRED_PASSWORD_RECORD, infoRecordOf, isExpiredPassword, reportSignInFailure } from './signInFailure';
+import { useBiometricEnrolment } from './useBiometricEnrolment';
+import { useLoginFields } from './useLoginFields';
+import { useSaveLoginQuestion } from './useSaveLoginQuestion';
 
-// Through the contract: each platform's module is typed by its own side, which may take fewer arguments.
-const biometrics: Biometrics = deviceBiometrics;
-
-const INVALID_DOCUMENT = 'CPF ou CNPJ Inválido!';
-const EMPTY_PASSWORD = 'Insira sua senha para fazer login!';
 const RESET_CHANNELS: ResetChannel[] = [{ tipo: 'EMAIL' }, { tipo: 'SMS' }];
+const BIOMETRIC_SIGN_IN_PROMPT = { promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true };
 
 const NO_ROLE_RECORD: ErrorRecord = {
   title: 'Ops...',
@@ -29,27 +33,9 @@ const NO_ROLE_REPORT = {
   status: 'sem Role definida',
 };
 
-async function track(name: ScreenViewEventName): Promise<void> {
-  try {
-    await screenView(name);
-  } catch {
-    // Analytics never holds up a sign-in.
-    console.log('Falha ao registrar a tela no analytics:', name);
-  }
-}
-
-async function storeFlag(key: string, value: boolean): Promise<void> {
-  try {
-    await Storage.setItem(key, value);
-  } catch {
-    // The answer still counts for this opening of the form; the store only remembers it.
-    console.log('Falha ao gravar a preferência de login:', key);
-  }
-}
-
 async function isBiometricsEnrolled(): Promise<boolean> {
   try {
-    return await biometrics.isEnrolled();
+    return await biometrics.isEnrolled(await readDeviceCredential());
   } catch {
     return false;
   }
@@ -60,37 +46,86 @@ export type UseLoginFormOptions = {
   onSignedIn(): void;
 };
 
-/** The state and the actions of the login form. */
+/** The state and the actions of the login form: the sign-ins, the saved login and what follows them. */
 export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
-  const { user, setUser, setOnLogin, handleOpenRegister, handleOpenForgotPassword } = useAuth();
+  const { setUser, setOnLogin, handleOpenLogin, handleOpenRegister, handleOpenForgotPassword } = useAuth();
+  const fields = useLoginFields();
+  const { document, password, changeDocument, setPassword } = fields;
 
-  const [document, setDocument] = useState('');
-  const [documentMask, setDocumentMask] = useState(CPF_MASK);
-  // Only what the user types: a saved password stays in the store until the sign-in reads it.
-  const [password, setPassword] = useState('');
-  const [documentError, setDocumentError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
   const [isSaved, setIsSaved] = useState(false);
   const [isBiometric, setIsBiometric] = useState(false);
+  // Whether the secure store holds a password for the saved login; where it does not (a browser
+  // without the PRF key), the saved document stays and the password is typed.
+  const [hasKeptPassword, setHasKeptPassword] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [isRecoveryBusy, setIsRecoveryBusy] = useState(false);
   const [info, setInfo] = useState<ErrorRecord>({});
   const [isInfoVisible, setIsInfoVisible] = useState(false);
   const [isUpdateUserVisible, setIsUpdateUserVisible] = useState(false);
   const [isCodeVisible, setIsCodeVisible] = useState(false);
-  const [isSaveQuestionVisible, setIsSaveQuestionVisible] = useState(false);
-  const [isBiometricQuestionVisible, setIsBiometricQuestionVisible] = useState(false);
+
+  // A sign-in parked by the retry queue comes back after the No-connection screen closed the
+  // sheet, and with it this form: its next step must then be handed to the form opened anew.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const isUsingSavedLogin = isSaved || isBiometric;
 
-  const changeDocument = useCallback((text: string) => {
-    setDocument(text);
-    setDocumentMask((mask) => nextDocumentMask(text, mask));
-  }, []);
+  const finish = () => {
+    setIsBusy(false);
+    setOnLogin(true);
+    // Out of sight the sheet is already closed: flipping it would open it again.
+    if (isMounted.current) onSignedIn();
+  };
+
+  const saveQuestion = useSaveLoginQuestion({ onAnswered: finish });
+  const biometricEnrolment = useBiometricEnrolment({
+    onAnswered: finish,
+    onEnabled: () => setIsBiometric(true),
+  });
+
+  const showInfo = (record: ErrorRecord) => {
+    setInfo(record);
+    setIsInfoVisible(true);
+  };
+
+  /** Takes a step in this form, or, when the form was taken away meanwhile, in the next one. */
+  const goOn = (step: ParkedLoginStep) => {
+    if (!isMounted.current) {
+      parkLoginStep(step);
+      handleOpenLogin();
+      return;
+    }
+    resume(step);
+  };
+
+  const resume = (step: ParkedLoginStep) => {
+    if (step.step === 'biometricQuestion') biometricEnrolment.askToEnableBiometrics(step.login);
+    else if (step.step === 'saveQuestion') saveQuestion.askToSaveLogin();
+    else if (step.step === 'updateUser') {
+      setIsUpdateUserVisible(true);
+      if (step.record) showInfo(step.record);
+    } else showInfo(step.record);
+  };
 
   useEffect(() => {
     let isCurrent = true;
     (async () => {
+      const parked = takeParkedLoginStep();
+      if (parked) {
+        // The form the sheet reopened for a sign-in that finished out of sight: it goes on from
+        // there, with what was typed, and nothing is read afresh.
+        if (parked.step === 'biometricQuestion') changeDocument(formatDocument(parked.login.cpf));
+        if (parked.step === 'updateUser' || parked.step === 'info') changeDocument(parked.document);
+        if (parked.step === 'updateUser') setPassword(parked.password);
+        resume(parked);
+        return;
+      }
       try {
         const [isLoginSaved, isBiometricEnabled] = await Promise.all([
           Storage.getItemBoolean(StorageEnum.LOGIN_SAVED),
@@ -100,7 +135,9 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
         const login = isLoginSaved || isBiometricEnabled ? await readSavedLogin() : undefined;
         if (isCurrent && login) {
           setIsSaved(isLoginSaved);
-          setIsBiometric(isBiometricEnabled);
+          // Biometrics only release a kept password: without one the password is typed.
+          setIsBiometric(isBiometricEnabled && login.hasPassword);
+          setHasKeptPassword(login.hasPassword);
           changeDocument(formatDocument(login.cpf));
         }
       } catch {
@@ -112,41 +149,39 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     return () => {
       isCurrent = false;
     };
-  }, [changeDocument]);
-
-  const showInfo = (record: ErrorRecord) => {
-    setInfo(record);
-    setIsInfoVisible(true);
-  };
-
-  const finish = () => {
-    setOnLogin(true);
-    onSignedIn();
-  };
+    // Once per opening: the form is rebuilt whenever the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleSignInFailure = async (failure: unknown, reportedUser: string) => {
     if (isExpiredPassword(failure)) {
-      showInfo(EXPIRED_PASSWORD_RECORD);
+      goOn({ step: 'info', record: EXPIRED_PASSWORD_RECORD, document });
       return;
     }
     await reportSignInFailure(reportedUser, failure);
-    showInfo(infoRecordOf(failure));
+    goOn({ step: 'info', record: infoRecordOf(failure), document });
+  };
+
+  /** The password the main button signs in with: the kept one for a saved login, else the typed one. */
+  const passwordToSignIn = async (): Promise<string | undefined> => {
+    if (!(isUsingSavedLogin && hasKeptPassword)) return password;
+    const release = await releaseSavedLogin(BIOMETRIC_SIGN_IN_PROMPT).catch(() => ({ status: 'missing' as const }));
+    if (release.status === 'released') return release.login.password;
+    if (release.status === 'missing') {
+      // Gone from the secure store meanwhile: the field opens for the password to be typed.
+      setHasKeptPassword(false);
+      return '';
+    }
+    return undefined;
   };
 
   const login = async () => {
     setIsCodeVisible(false);
-    // Each press judges the fields afresh, so an error fixed since the last press goes away.
-    setDocumentError('');
-    setPasswordError('');
-    if (!isValidCPForCNPJ(document)) {
-      setDocumentError(INVALID_DOCUMENT);
-      return;
-    }
-    const secret = isUsingSavedLogin ? ((await readSavedLogin().catch(() => undefined))?.password ?? '') : password;
-    if (!secret) {
-      setPasswordError(EMPTY_PASSWORD);
-      return;
-    }
+    if (!fields.checkDocument()) return;
+    const secret = await passwordToSignIn();
+    // A refused keystore prompt leaves the form as it was, with nothing to correct.
+    if (secret === undefined) return;
+    if (!fields.checkPassword(secret)) return;
 
     setIsBusy(true);
     const digits = removePunctuation(document);
@@ -154,115 +189,52 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
       await Storage.removeItem(StorageEnum.IS_FIRST_ACCESS).catch(() => {});
       // The tokens are stored before the role test: the first-access confirmation needs them.
       const { userInfo, accessToken } = await passwordSignIn(digits, secret);
-      if (!userInfo.role) {
-        showInfo(NO_ROLE_RECORD);
-        await reportSignInFailure(digits, NO_ROLE_REPORT);
-      }
+      if (!userInfo.role) await reportSignInFailure(digits, NO_ROLE_REPORT);
       if (hasCardRole(userInfo)) {
         await adoptUser(userInfo, accessToken, setUser);
-        await saveLogin({ cpf: digits, password: secret });
-        if (await isBiometricsEnrolled()) setIsBiometricQuestionVisible(true);
+        const signedIn = { cpf: digits, password: secret };
+        await saveLogin(signedIn, { isBehindBiometrics: await isBiometricLoginOn().catch(() => false) }).catch(() => {
+          console.log('Falha ao salvar o login.');
+        });
+        if (await isBiometricsEnrolled()) goOn({ step: 'biometricQuestion', login: signedIn });
         else if (isSaved) finish();
-        else setIsSaveQuestionVisible(true);
+        else goOn({ step: 'saveQuestion' });
       } else {
-        setIsUpdateUserVisible(true);
+        // With no role at all, "Ops..." shows over the data confirmation.
+        goOn({ step: 'updateUser', document, password: secret, record: userInfo.role ? undefined : NO_ROLE_RECORD });
       }
     } catch (failure) {
       await handleSignInFailure(failure, digits);
     } finally {
-      setIsBusy(false);
+      if (isMounted.current) setIsBusy(false);
     }
   };
 
-  /**
-   * The biometric prompt, then either a sign-in with the saved login (the main button) or only
-   * the end of the enable path, which follows a password sign-in that already succeeded.
-   */
-  const handleBiometricAuth = async (shouldLog: boolean, shouldSignIn: boolean, isUserVerified = false) => {
+  /** "ENTRAR COM BIOMETRIA": the prompt releases the saved login, which then signs in. */
+  const signInWithBiometrics = async () => {
     setIsBusy(true);
-    const { success } = isUserVerified
-      ? { success: true }
-      : await biometrics
-          .authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true })
-          .catch(() => ({ success: false }));
-
-    if (!success) {
+    const release = await unlockSavedLogin(BIOMETRIC_SIGN_IN_PROMPT).catch(() => ({ status: 'refused' as const }));
+    if (release.status === 'refused') {
       setIsBusy(false);
       await storeFlag(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
-      if (shouldLog) {
-        setIsBiometricQuestionVisible(false);
-        finish();
-      }
       return;
     }
-
-    if (shouldSignIn) {
-      try {
-        const saved = await readSavedLogin();
-        if (!saved) {
-          // The login went from the store meanwhile: without it only the plain form can sign in.
-          setIsSaved(false);
-          setIsBiometric(false);
-          setIsBusy(false);
-          return;
-        }
-        const { userInfo, accessToken } = await passwordSignIn(saved.cpf, saved.password);
-        await adoptUser(userInfo, accessToken, setUser);
-      } catch (failure) {
-        await handleSignInFailure(failure, document);
-        setIsBusy(false);
-        return;
-      }
-    }
-
-    setIsBiometricQuestionVisible(false);
-    if (shouldLog) await track(ScreenViewName.AUTH_BIO);
-    setIsBusy(false);
-    finish();
-  };
-
-  const handleEnableBiometric = async () => {
-    const digits = removePunctuation(document);
-    // On the web this makes the credential that every later prompt is checked against.
-    const isRegistered = await biometrics.register(digits, typeof user.name === 'string' && user.name ? user.name : digits).catch(() => false);
-    await storeFlag(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
-    if (!isRegistered) {
-      // Without a credential no prompt could ever succeed: biometric login stays off rather
-      // than leave a button that always fails on the next opening.
-      await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
-      setIsBiometricQuestionVisible(false);
-      finish();
+    if (release.status === 'missing') {
+      // No password to release: only a typed one can sign in.
+      setIsBiometric(false);
+      setHasKeptPassword(false);
+      setIsBusy(false);
       return;
     }
-    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);
-    setIsBiometric(true);
-    // A browser makes the credential only after a prompt of its own: a second would ask again.
-    await handleBiometricAuth(true, false, biometrics.doesRegisterVerifyUser);
-  };
-
-  const handleDeclineBiometric = async () => {
-    await storeFlag(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
-    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
-    setIsBiometricQuestionVisible(false);
-    setIsBiometric(false);
+    try {
+      const { userInfo, accessToken } = await passwordSignIn(release.login.cpf, release.login.password);
+      await adoptUser(userInfo, accessToken, setUser);
+    } catch (failure) {
+      await handleSignInFailure(failure, document);
+      if (isMounted.current) setIsBusy(false);
+      return;
+    }
     finish();
-  };
-
-  const handleSaveData = async () => {
-    await track(ScreenViewName.AUTH_PASS);
-    setIsSaveQuestionVisible(false);
-    setIsBusy(false);
-    finish();
-  };
-
-  const handleEnableSaveData = async () => {
-    await storeFlag(StorageEnum.LOGIN_SAVED, true);
-    await handleSaveData();
-  };
-
-  const handleDeclineSaveData = async () => {
-    await storeFlag(StorageEnum.LOGIN_SAVED, false);
-    await handleSaveData();
   };
 
   // Switching login drops the biometric button too: it would sign in with the login just
@@ -270,20 +242,16 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   const removeSavedLogin = async () => {
     setIsSaved(false);
     setIsBiometric(false);
-    setPassword('');
-    changeDocument('');
-    await Promise.all([Storage.removeItem(StorageEnum.LOGIN_SAVED), Storage.removeItem(StorageEnum.LOGIN)]).catch(() => {
+    setHasKeptPassword(false);
+    fields.clear();
+    await Promise.all([Storage.removeItem(StorageEnum.LOGIN_SAVED), forgetSavedLogin()]).catch(() => {
       console.log('Falha ao apagar o login salvo.');
     });
   };
 
   const forgotPass = () => {
     Keyboard.dismiss();
-    if (!isValidCPForCNPJ(document)) {
-      setDocumentError(INVALID_DOCUMENT);
-      return;
-    }
-    setDocumentError('');
+    if (!fields.checkDocument()) return;
     setIsRecoveryBusy(true);
     handleOpenForgotPassword(RESET_CHANNELS, removePunctuation(document));
     setIsRecoveryBusy(false);
@@ -294,27 +262,22 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     forgotPass();
   };
 
-  const handleMainAction = () => (isBiometric ? handleBiometricAuth(false, true) : login());
+  const handleMainAction = () => (isBiometric ? signInWithBiometrics() : login());
 
   return {
-    document,
-    documentMask,
-    password,
-    documentError,
-    passwordError,
+    ...fields,
     isSaved,
     isBiometric,
     isUsingSavedLogin,
+    hasKeptPassword,
     isBusy,
     isRecoveryBusy,
     info,
     isInfoVisible,
     isUpdateUserVisible,
     isCodeVisible,
-    isSaveQuestionVisible,
-    isBiometricQuestionVisible,
-    changeDocument,
-    setPassword,
+    ...saveQuestion,
+    ...biometricEnrolment,
     handleMainAction,
     forgotPass,
     recoverAccess,
@@ -340,9 +303,5 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
       setIsCodeVisible(false);
       showInfo(infoRecordOf(failure));
     },
-    handleEnableBiometric,
-    handleDeclineBiometric,
-    handleEnableSaveData,
-    handleDeclineSaveData,
   };
 }

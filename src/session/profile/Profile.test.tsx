@@ -10,17 +10,18 @@ import { clearStandingAuthorizations, navigate } from '@/net';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
-import { AuthProvider, type SessionUser } from '@/session';
+import { AuthProvider, saveLogin, type SessionUser } from '@/session';
 import { ToastProvider } from '@/ui';
 
 import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
+import { keystore } from '../../../test/secureStoreMock';
 import { DEMO_PASSWORD, type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 
 import { Profile } from './Profile';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn() },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),
@@ -102,9 +103,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   clearStandingAuthorizations();
   await AsyncStorage.clear();
+  keystore.reset();
   await control('reset', { method: 'POST' });
   isEnrolled.mockResolvedValue(true);
-  register.mockResolvedValue(true);
+  register.mockResolvedValue({ isRegistered: true });
   authenticate.mockResolvedValue({ success: true });
   openURL.mockResolvedValue(true);
 });
@@ -241,6 +243,7 @@ describe('the biometric switch', () => {
   });
 
   it('turns biometric login on after a successful prompt, and then cannot be moved', async () => {
+    await saveLogin({ cpf: MARIA, password: DEMO_PASSWORD }, { isBehindBiometrics: false });
     await showProfile(await signInMaria());
     expect(biometricSwitch()).toBeEnabled();
     expect(biometricSwitch().props.value).toBe(false);
@@ -249,16 +252,19 @@ describe('the biometric switch', () => {
 
     await waitFor(() => expect(biometricSwitch().props.value).toBe(true));
     expect(biometricSwitch()).toBeDisabled();
-    expect(register).toHaveBeenCalledWith(MARIA, 'Maria Aparecida Souza');
-    expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
+    expect(register).toHaveBeenCalledWith('********247-25');
+    expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' }, undefined);
     expect(register.mock.invocationCallOrder[0]).toBeLessThan(authenticate.mock.invocationCallOrder[0]);
     await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe('true');
+    // The saved password is now released by the biometric prompt alone.
+    await waitFor(() => expect(keystore.entries.get('loginPassword')).toEqual({ value: DEMO_PASSWORD, requireAuthentication: true }));
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, keptPassword: { isBehindAuthentication: true } });
   });
 
   it.each<[string, () => void]>([
     ['the prompt is cancelled', () => authenticate.mockResolvedValue({ success: false, error: 'user_cancel' })],
     ['the prompt fails', () => authenticate.mockResolvedValue({ success: false, error: 'lockout' })],
-    ['no credential can be made', () => register.mockResolvedValue(false)],
+    ['no credential can be made', () => register.mockResolvedValue({ isRegistered: false })],
   ])('stays off when %s', async (_, arrange) => {
     arrange();
     await showProfile(await signInMaria());
@@ -342,7 +348,7 @@ describe('customer service', () => {
 describe('ENCERRAR SESSÃO', () => {
   it('logs out at the identity provider, forgets the saved login and the tokens, empties the session and goes home', async () => {
     const maria = await signInMaria();
-    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: DEMO_PASSWORD });
+    await saveLogin({ cpf: MARIA, password: DEMO_PASSWORD }, { isBehindBiometrics: true });
     await Storage.setItem(StorageEnum.LOGIN_SAVED, true);
     await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
     await Storage.setItem(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
@@ -369,6 +375,7 @@ describe('ENCERRAR SESSÃO', () => {
       StorageEnum.BIOMETRIC_MODAL_VALIDATION,
     ];
     await expect(AsyncStorage.multiGet(forgotten)).resolves.toEqual(forgotten.map((key) => [key, null]));
+    expect(keystore.entries.has('loginPassword')).toBe(false);
     // The expiry outlives the sign-out; with `user` gone, the next start finds nobody.
     await expect(AsyncStorage.getItem(StorageEnum.EXPIRES_DATE)).resolves.not.toBeNull();
   });

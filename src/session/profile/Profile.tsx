@@ -43,7 +43,7 @@ export function Profile() {
   const [isDeletionVisible, setIsDeletionVisible] = useState(false);
   const phones = useHomePhones();
   const sacPhone = phones.data?.subtitle ?? '';
-  const biometricLogin = useBiometricLogin(user.preferred_username ?? '', user.name ?? '');
+  const biometricLogin = useBiometricLogin(user.preferred_username ?? '');
   const latestUser = useRef(user);
   const { signOut } = useGuardedSignOut();
 

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
 
-import { isBiometricLoginOn, setBiometricLoginOn } from '../savedLogin';
+import { keepDeviceCredential, readDeviceCredential } from '../deviceCredential';
+import { hiddenDocument, isBiometricLoginOn, moveSavedPasswordBehindBiometrics, setBiometricLoginOn } from '../savedLogin';
 
 import { canOfferBiometricLogin } from './canOfferBiometricLogin';
 
@@ -24,7 +25,7 @@ export type BiometricLogin = {
  * The profile's biometric switch. It only ever turns on: once biometric login is on, the way
  * back is ending the session, which forgets the setting with the rest of the saved login.
  */
-export function useBiometricLogin(userHandle: string, displayName: string): BiometricLogin {
+export function useBiometricLogin(document: string): BiometricLogin {
   const [isOffered, setIsOffered] = useState(false);
   const [isOn, setIsOn] = useState(false);
   // The prompt is up for seconds; a second flick of the switch meanwhile must not stack another.
@@ -53,18 +54,23 @@ export function useBiometricLogin(userHandle: string, displayName: string): Biom
     try {
       // A browser has nothing to prompt with until a credential is made for this user; on a
       // phone the enrolled biometric is already there and this answers at once.
-      if (!(await biometrics.register(userHandle, displayName))) return;
+      const registration = await biometrics.register(hiddenDocument(document));
+      if (!registration.isRegistered) return;
+      if (registration.credential) await keepDeviceCredential(registration.credential);
       // A browser's credential is made only after its own prompt: asking again would prompt twice.
-      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT)).success) return;
+      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT, await readDeviceCredential())).success) return;
       // Stored before the switch moves, so the switch never shows a setting that was not kept.
       await setBiometricLoginOn(true);
       setIsOn(true);
+      // From now on the saved password is released by the prompt alone. A browser holds none
+      // yet: it is sealed under this credential at the next password sign-in.
+      await moveSavedPasswordBehindBiometrics();
     } catch (failure) {
       console.log('Erro ao habilitar a biometria:', failureDiagnostic(failure));
     } finally {
       isPrompting.current = false;
     }
-  }, [isOn, userHandle, displayName]);
+  }, [isOn, document]);
 
   return { isOffered, isOn, turnOn };
 }

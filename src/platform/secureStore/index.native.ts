@@ -1,0 +1,36 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import { type SecretAccess, type SecretRead, type SecureStore } from './types';
+
+function optionsOf({ requireAuthentication, promptMessage }: SecretAccess): ExpoSecureStore.SecureStoreOptions {
+  // Never copied to another device by a backup, and unreadable while the phone is locked.
+  return { requireAuthentication, authenticationPrompt: promptMessage, keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+}
+
+export const secureStore = {
+  async setSecret(key, value, access) {
+    try {
+      // The keystore keeps an entry's guard from its first write: switching biometrics on or
+      // off needs a fresh entry, not an update of the old one.
+      await ExpoSecureStore.deleteItemAsync(key);
+      await ExpoSecureStore.setItemAsync(key, value, optionsOf(access));
+      return { isBehindAuthentication: access.requireAuthentication };
+    } catch {
+      return null;
+    }
+  },
+
+  async getSecret(key, receipt, access): Promise<SecretRead> {
+    try {
+      const value = await ExpoSecureStore.getItemAsync(key, optionsOf({ ...access, requireAuthentication: receipt.isBehindAuthentication }));
+      return value === null ? { status: 'missing' } : { status: 'released', value };
+    } catch {
+      // A cancelled or failed prompt, or a key the keystore invalidated after a new enrolment.
+      return { status: 'refused' };
+    }
+  },
+
+  async deleteSecret(key) {
+    await ExpoSecureStore.deleteItemAsync(key).catch(() => undefined);
+  },
+} satisfies SecureStore;

@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+
+import { StorageEnum } from '@/core/storage';
+import { ScreenViewName } from '@/core/telemetry';
+import { type BiometricRegistration, biometrics } from '@/platform/biometrics';
+
+import { keepDeviceCredential, readDeviceCredential } from '../deviceCredential';
+import { hiddenDocument, type SavedLogin, saveLogin } from '../savedLogin';
+
+import { storeFlag, track } from './loginPreferences';
+
+export type UseBiometricEnrolmentOptions = {
+  /** Either answer, and a failed prompt, end the sign-in. */
+  onAnswered(): void;
+  /** Biometric login is on: the form shows its button from now on. */
+  onEnabled(): void;
+};
+
+/**
+ * "Deseja habilitar login biométrico automático?", asked after a password sign-in on a device
+ * with biometrics. "Sim" makes the browser's credential, keeps the password just typed behind
+ * the prompt, and proves the user present once.
+ */
+export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnrolmentOptions) {
+  const [isVisible, setIsVisible] = useState(false);
+  // Only in memory, from the sign-in that asks until the answer: it is what gets kept.
+  const signedInLogin = useRef<SavedLogin | undefined>(undefined);
+
+  const end = () => {
+    signedInLogin.current = undefined;
+    setIsVisible(false);
+    onAnswered();
+  };
+
+  const askToEnableBiometrics = (login: SavedLogin) => {
+    signedInLogin.current = login;
+    setIsVisible(true);
+  };
+
+  const proveUserPresent = async (isUserVerified: boolean) => {
+    const { success } = isUserVerified
+      ? { success: true }
+      : await biometrics
+          .authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true }, await readDeviceCredential())
+          .catch(() => ({ success: false }));
+    if (success) await track(ScreenViewName.AUTH_BIO);
+    // The stored setting stays on even when this prompt fails: it only ends the sign-in.
+    end();
+  };
+
+  const handleEnableBiometric = async () => {
+    const login = signedInLogin.current;
+    await storeFlag(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
+    const registration: BiometricRegistration = login
+      ? await biometrics.register(hiddenDocument(login.cpf)).catch(() => ({ isRegistered: false }))
+      : { isRegistered: false };
+    if (!login || !registration.isRegistered) {
+      // Without a credential no prompt could ever succeed: biometric login stays off rather
+      // than leave a button that always fails on the next opening.
+      await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
+      end();
+      return;
+    }
+    if (registration.credential) await keepDeviceCredential(registration.credential).catch(() => undefined);
+    // In a browser this seals the password under the new credential's key, after a
+    // user-verified assertion of its own; on a phone the keystore puts it behind the prompt.
+    const isKept = await saveLogin(login, { isBehindBiometrics: true }).catch(() => false);
+    if (!isKept) {
+      // A browser without the PRF key: a biometric button would have no password to release.
+      await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
+      end();
+      return;
+    }
+    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);
+    onEnabled();
+    // A browser makes the credential only after a prompt of its own: a second would ask again.
+    await proveUserPresent(biometrics.doesRegisterVerifyUser);
+  };
+
+  const handleDeclineBiometric = async () => {
+    await storeFlag(StorageEnum.BIOMETRIC_MODAL_VALIDATION, true);
+    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
+    end();
+  };
+
+  return { isBiometricQuestionVisible: isVisible, askToEnableBiometrics, handleEnableBiometric, handleDeclineBiometric };
+}
