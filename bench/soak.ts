@@ -10,6 +10,8 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { startSandbox } from '../sandbox/src/server';
 
 const CYCLES = Number(process.env.SOAK_CYCLES ?? 50);
+// SOAK_KINDS=login,payment runs only those kinds.
+const KINDS = FAULT_KINDS.filter((kind) => !process.env.SOAK_KINDS || process.env.SOAK_KINDS.split(',').includes(kind));
 
 async function main(): Promise<number> {
   const sandbox = await startSandbox({ port: await freePort(), dbPath: ':memory:' });
@@ -21,7 +23,7 @@ async function main(): Promise<number> {
   const browser = await launchBrowser(CHROMIUM_CAMERA_ARGS(videoPath));
   const tallies: CycleTally[] = [];
   try {
-    for (const kind of FAULT_KINDS) {
+    for (const kind of KINDS) {
       const started = Date.now();
       tallies.push(await runFaultCycles(browser, kind, CYCLES, videoPath));
       console.log(`${kind}: ${CYCLES} ciclos em ${((Date.now() - started) / 1000).toFixed(0)} s`);
