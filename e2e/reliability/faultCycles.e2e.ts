@@ -23,10 +23,7 @@ describe('lost connections and the retry queue', () => {
   });
 
   for (const kind of FAULT_KINDS) {
-    // A sign-in answered under the No-connection screen is carried on to its next step by the
-    // login flow itself; until it is, its answer is counted lost here.
-    const todo = kind === 'login' ? 'a sign-in resumed after a retry reaches its next step only with the login flow carrying it on' : undefined;
-    it(`answers a ${kind} once after each retry, losing none and doubling none`, { todo }, async () => {
+    it(`answers a ${kind} once after each retry, losing none and doubling none`, async () => {
       const tally = await runFaultCycles(browser, kind, CYCLES, videoPath);
       tallies.push(tally);
       recordReliability({
