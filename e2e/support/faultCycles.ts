@@ -14,6 +14,7 @@ import { writeQrVideo } from './qrVideo';
 import { openLoginSheet, submitLogin } from './signIn';
 import { asReturningVisitor } from './store';
 import { asSignedInWithCard } from './storedSession';
+import { captureSandbox } from './sweepCapture';
 
 export const FAULT_KINDS = ['homeRead', 'listRead', 'login', 'cardService', 'payment'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -232,6 +233,8 @@ export async function runFaultCycles(browser: Browser, kind: FaultKind, cycles: 
   await cutRequests(page);
   try {
     for (let cycle = 0; cycle < cycles; cycle += 1) {
+      // Each cycle counts from an empty request log; what it held is kept for the secrets sweep first.
+      await captureSandbox(sandboxUrl(), `faultCycles ${kind}`);
       await control('requests', { method: 'DELETE' });
       toCut = 1;
       tally.made += 1;
