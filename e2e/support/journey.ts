@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -5,6 +6,10 @@ import { type Browser, type BrowserContextOptions, type Page } from 'playwright-
 import { launchBrowser, phonePage } from './browser';
 import { appUrl, resetSandbox } from './env';
 import { asReturningVisitor } from './store';
+import { captureConsole, captureStorage } from './sweepCapture';
+
+// The journey file, for the secrets sweep to say where a line came from.
+const JOURNEY_FILE = basename(process.argv[1] ?? 'journey');
 
 export type Journey = {
   /**
@@ -29,6 +34,7 @@ export function journeySuite({ browserArgs = [] }: JourneySuiteOptions = {}): Jo
   });
   beforeEach(() => resetSandbox());
   afterEach(async () => {
+    await Promise.all(openPages.map((page) => captureStorage(page, JOURNEY_FILE)));
     await Promise.all(openPages.map((page) => page.context().close()));
     openPages = [];
   });
@@ -38,6 +44,7 @@ export function journeySuite({ browserArgs = [] }: JourneySuiteOptions = {}): Jo
     async openApp(path = '/', options = {}) {
       const page = await phonePage(browser, options);
       openPages.push(page);
+      captureConsole(page, JOURNEY_FILE);
       await asReturningVisitor(page.context());
       await page.goto(`${appUrl()}${path}`);
       return page;

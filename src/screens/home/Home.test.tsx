@@ -232,6 +232,27 @@ describe('the home screen', () => {
     expect(await homeRequests()).toHaveLength(2);
   });
 
+  it('reads the home content once while that read is still waiting: the service block waits for it', async () => {
+    // The content's read gets no answer (as while it waits in the retry queue); the offers and recipes do.
+    await control('faults', { body: { path: HOME_PATH, action: 'hang', times: 1 } });
+    await renderAsync(
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider loginForm={<Text>Formulário de login</Text>}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    await screen.findByText('Ofertas');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(await homeRequests()).toHaveLength(1);
+    expect(screen.queryByText('Central de Atendimento')).toBeNull();
+  });
+
   it('goes nowhere for an action whose route this build does not have', async () => {
     // The stack here has no "Help" route.
     await showHome(WITH_CARD);

@@ -116,7 +116,9 @@ export function Home() {
           <HomeOffers offers={listOf(offers.data, NO_OFFERS)} onSeeAll={handleAllOffers} />
           <HomeRecipes recipes={listOf(recipes.data, NO_RECIPES)} onSeeAll={handleAllRecipes} onPressRecipe={handleRecipe} />
           <Actions actions={listOf(content.data?.buttons, NO_ACTIONS)} isSignedIn={isSignedIn(user)} onPress={handleAction} />
-          <Sac data={content.data?.sac} />
+          {/* Drawn once the content's read has settled: shown earlier, the block would take no
+              record and read the same home content a second time on its own. */}
+          {content.isPending ? null : <Sac data={content.data?.sac} />}
         </ScrollView>
       )}
       {hasCard ? <BottomBar onNavigate={(route) => navigation.navigate(route)} /> : null}

@@ -27,7 +27,7 @@ const navigationTheme: Theme = {
 export function publishCurrentRoute(): void {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   routeEmitter.emit('routeChange', route?.name ?? '');
-  announceScreenFocus(route?.key);
+  announceScreenFocus(route?.key, route?.name);
 }
 
 export type NavigationRootProps = { children: ReactNode };

@@ -12,10 +12,10 @@ import { announceScreenFocus } from './screenFocus.web';
 const readList = jest.fn(async () => 'lista');
 const readDetail = jest.fn(async () => 'detalhe');
 const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<{ Invoices: undefined; Transactions: undefined }>();
+const navigationRef = createNavigationContainerRef<{ Invoices: undefined; Transactions: undefined; NoConnection: undefined }>();
 
 // What the navigation root does on every change of the focused route.
-const publishFocus = () => announceScreenFocus(navigationRef.getCurrentRoute()?.key);
+const publishFocus = () => announceScreenFocus(navigationRef.getCurrentRoute()?.key, navigationRef.getCurrentRoute()?.name);
 
 function List({ staleTime }: { staleTime: number }) {
   const { data } = useQuery({ queryKey: ['list'], queryFn: readList, staleTime, subscribed: useIsScreenActive() });
@@ -35,6 +35,7 @@ async function showList(staleTime: number) {
         <Stack.Navigator>
           <Stack.Screen name="Invoices">{() => <List staleTime={staleTime} />}</Stack.Screen>
           <Stack.Screen name="Transactions" component={Detail} />
+          <Stack.Screen name="NoConnection">{() => <Text>Sem conexão</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
@@ -68,4 +69,21 @@ it('leaves a list that is still fresh as it is', async () => {
   await act(async () => {});
 
   expect(readList).toHaveBeenCalledTimes(1);
+});
+
+it('reads the list beneath the No-connection screen once: neither showing that screen nor the return from it reads it again', async () => {
+  await showList(0);
+
+  act(() => navigationRef.navigate('NoConnection'));
+  await screen.findByText('Sem conexão');
+  await act(async () => {});
+  // The retry answered the waiting read; the user is taken back to the list.
+  act(() => navigationRef.goBack());
+  await screen.findByText('Lista lista');
+  await act(async () => {});
+
+  expect(readList).toHaveBeenCalledTimes(1);
+  // Any other screen brought into view still counts.
+  await visitDetailAndComeBack();
+  await waitFor(() => expect(readList).toHaveBeenCalledTimes(2));
 });
