@@ -7,6 +7,8 @@
 //   take it in their query;
 // - the crash service's attribute "cpf" (the event "crashlytics_attribute"), which the payment
 //   screen sets to the signed-in user's document for the crash reports;
+// - the user of an error report about a failed backend call (its "velmora" context), which
+//   names the user the call was made for (the sign-in's reports name the typed document);
 // - in the encrypted store, once decrypted: the session's tokens (JWTs) under "token" and
 //   "refreshToken", the user's own document under the keys that describe the user, the cards
 //   and the saved login, and the documents a promotional campaign is released for in the
@@ -105,8 +107,12 @@ type CollectedEvent = { event?: { name?: unknown; params?: { name?: unknown } } 
 // The payment screen names the customer to the crash service by this attribute.
 const isCrashDocumentAttribute = ({ event }: CollectedEvent) => event?.name === 'crashlytics_attribute' && event.params?.name === 'cpf';
 
+// An error report's user context, as it sits in the raw envelope (its quotes escaped or not).
+const REPORT_USER = /(\\*"velmora\\*"\s*:\s*\{\s*\\*"user\\*"\s*:\s*\\*")[^"\\]*/g;
+
 /** The sandbox's collections: a request's address may carry a document, nothing else may. */
 function scanSandbox(collection: string, body: string, source: string, passwords: string[], keys: string[]): Finding[] {
+  if (collection.endsWith('reports')) return scan(body.replace(REPORT_USER, '$1[usuário]'), source, {}, passwords, keys);
   if (collection.endsWith('telemetry')) {
     const events = JSON.parse(body) as CollectedEvent[];
     return events.flatMap((entry) => scan(JSON.stringify(entry), source, { cpf: isCrashDocumentAttribute(entry) }, passwords, keys));
