@@ -23,11 +23,7 @@ describe('lost connections and the retry queue', () => {
   });
 
   for (const kind of FAULT_KINDS) {
-    // A sign-in answered under the No-connection screen does not always reach its next step (the
-    // save question): 11 of 50 soak cycles lost it. Run and recorded, but not failing the run
-    // until the login flow's resume is made certain.
-    const todo = kind === 'login' ? 'the save question after a retried sign-in is sometimes lost' : undefined;
-    it(`answers a ${kind} once after each retry, losing none and doubling none`, { todo }, async () => {
+    it(`answers a ${kind} once after each retry, losing none and doubling none`, async () => {
       const tally = await runFaultCycles(browser, kind, CYCLES, videoPath);
       tallies.push(tally);
       recordReliability({

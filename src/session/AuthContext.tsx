@@ -15,6 +15,7 @@ import { emitter, navigate } from '@/net';
 import { biometrics } from '@/platform/biometrics';
 
 import { LoginModal } from './LoginModal';
+import { LoginSheetContext, type LoginSheetPresence } from './loginSheet';
 import { ModalInfo } from './ModalInfo';
 import { RegisterModal } from './RegisterModal';
 import { type SessionCampaign } from './SessionCampaign';
@@ -81,6 +82,16 @@ export function AuthProvider({
   const [onLogin, setOnLogin] = useState(false);
   const [campaign, setCampaign] = useState<SessionCampaign>({});
   const [isLoginVisible, setIsLoginVisible] = useState(false);
+  // Each opening of the login sheet holds a form of its own. A closing sheet keeps its form
+  // mounted while it slides away (the browser's animation, the phone's dismissal), and an
+  // opening within that moment would otherwise show the old form again, with none of what a
+  // new form picks up when it mounts. Counted while rendering, so no render shows the old one.
+  const [loginOpening, setLoginOpening] = useState(0);
+  const [wasLoginVisible, setWasLoginVisible] = useState(isLoginVisible);
+  if (wasLoginVisible !== isLoginVisible) {
+    setWasLoginVisible(isLoginVisible);
+    if (isLoginVisible) setLoginOpening((opening) => opening + 1);
+  }
   const [isRegisterVisible, setIsRegisterVisible] = useState(false);
   const [errorRecord, setErrorRecord] = useState<ErrorRecord>({});
   const [isErrorVisible, setIsErrorVisible] = useState(false);
@@ -109,6 +120,8 @@ export function AuthProvider({
   }, []);
 
   const handleOpenLogin = useCallback(() => setIsLoginVisible((isVisible) => !isVisible), []);
+  const showLogin = useCallback(() => setIsLoginVisible(true), []);
+  const loginSheet = useMemo<LoginSheetPresence>(() => ({ isShown: isLoginVisible, show: showLogin }), [isLoginVisible, showLogin]);
 
   const handleOpenRegister = useCallback(() => {
     setIsLoginVisible(false);
@@ -187,7 +200,9 @@ export function AuthProvider({
       {children}
       <ModalInfo isVisible={isErrorVisible} title={errorRecord.title} message={errorRecord.message} onClose={handleCloseError} />
       <LoginModal isVisible={isLoginVisible} onClose={handleCloseLogin}>
-        {loginForm}
+        <LoginSheetContext.Provider key={loginOpening} value={loginSheet}>
+          {loginForm}
+        </LoginSheetContext.Provider>
       </LoginModal>
       <RegisterModal isVisible={isRegisterVisible} onClose={handleCloseRegister}>
         {registerForm}

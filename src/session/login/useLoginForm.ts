@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { formatDocument, removePunctuation } from '@/core/formats';
@@ -9,6 +9,7 @@ import { hasCardRole } from '@/services/authTypes';
 import { adoptUser, type ErrorRecord, passwordSignIn, type ResetChannel, useAuth } from '@/session';
 
 import { readDeviceCredential } from '../deviceCredential';
+import { useLoginSheet } from '../loginSheet';
 import { forgetSavedLogin, isBiometricLoginOn, readSavedLogin, releaseSavedLogin, saveLogin } from '../savedLogin';
 import { unlockSavedLogin } from '../unlockSavedLogin';
 
@@ -65,14 +66,24 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   const [isCodeVisible, setIsCodeVisible] = useState(false);
 
   // A sign-in parked by the retry queue comes back after the No-connection screen closed the
-  // sheet, and with it this form: its next step must then be handed to the form opened anew.
+  // sheet. The form may still be mounted then, in a sheet sliding away, where a question it
+  // asked would go with it: its next step goes to the form the sheet opens anew instead.
+  const sheet = useLoginSheet();
   const isMounted = useRef(true);
+  const isSheetShown = useRef(true);
+  // Kept as the sheet is drawn, before any awaited step of a sign-in can resume.
+  const isShownNow = sheet ? sheet.isShown : true;
+  useLayoutEffect(() => {
+    isSheetShown.current = isShownNow;
+  }, [isShownNow]);
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
     };
   }, []);
+  /** Whether the user sees this form now; read after each awaited step, not when the sign-in began. */
+  const isInSight = () => isMounted.current && isSheetShown.current;
 
   const isUsingSavedLogin = isSaved || isBiometric;
 
@@ -80,7 +91,7 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     setIsBusy(false);
     setOnLogin(true);
     // Out of sight the sheet is already closed: flipping it would open it again.
-    if (isMounted.current) onSignedIn();
+    if (isInSight()) onSignedIn();
   };
 
   const saveQuestion = useSaveLoginQuestion({ onAnswered: finish });
@@ -96,12 +107,14 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
 
   /** Takes a step in this form, or, when the form was taken away meanwhile, in the next one. */
   const goOn = (step: ParkedLoginStep) => {
-    if (!isMounted.current) {
-      parkLoginStep(step);
-      handleOpenLogin();
+    if (isInSight()) {
+      resume(step);
       return;
     }
-    resume(step);
+    parkLoginStep(step);
+    // Opening, never flipping: the sheet may be closed, or already opening for another reason.
+    if (sheet) sheet.show();
+    else handleOpenLogin();
   };
 
   const resume = (step: ParkedLoginStep) => {
