@@ -6,7 +6,8 @@ import { type CDPSession, type Page } from 'playwright-core';
 import { inViewport } from '../support/browser';
 import { journeySuite, waitForHome } from '../support/journey';
 import { expireStoredSession, openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
-import { decryptFromStore, encryptForStore } from '../support/store';
+import { decryptFromStore } from '../support/store';
+import { keepChosenCard } from '../support/storedSession';
 
 const PASSWORD = 'Senha@123';
 const MARIA = '529.982.247-25';
@@ -67,16 +68,7 @@ async function addPlatformAuthenticator(page: Page, hasPrf: boolean): Promise<{ 
 
 /** Keeps a chosen card in the store, as the card choice does, and starts the app again. */
 async function chooseStoredCard(page: Page): Promise<void> {
-  const card = { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' };
-  await page.evaluate(
-    ([account, selected]) => {
-      window.localStorage.setItem('accountNumber', account);
-      window.localStorage.setItem('cardSelected', selected);
-    },
-    [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
-  );
-  await page.reload();
-  await waitForHome(page);
+  await keepChosenCard(page, { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' });
 }
 
 async function switchBiometricsOnInProfile(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { type BrowserContextOptions, type Page } from 'playwright-core';
 import { appUrl, sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
-import { encryptForStore } from '../support/store';
+import { keepChosenCard } from '../support/storedSession';
 
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 const GRANTED: BrowserContextOptions = { geolocation: SAO_PAULO, permissions: ['geolocation'] };
@@ -39,16 +39,7 @@ async function heartOf(page: Page, nome: string) {
 
 /** Keeps a chosen card, as the card choice does, and ends the session from the profile. */
 async function signOutFromProfile(page: Page): Promise<void> {
-  const card = { numeroConta: '1000012345', numeroCartao: '6062********4821', descricaoAfinidade: 'VELMORA' };
-  await page.evaluate(
-    ([account, selected]) => {
-      window.localStorage.setItem('accountNumber', account);
-      window.localStorage.setItem('cardSelected', selected);
-    },
-    [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
-  );
-  await page.reload();
-  await waitForHome(page);
+  await keepChosenCard(page, { numeroConta: '1000012345', numeroCartao: '6062********4821', descricaoAfinidade: 'VELMORA' });
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByText('Dados Pessoais', { exact: true }).click();
   await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();

@@ -1,8 +1,9 @@
 // A signed-in session with a chosen card, written into the store the way the sign-in and the
 // card choice leave it, for journeys and benchmarks that start past those screens.
-import { type BrowserContext } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
 import { sandboxUrl } from './env';
+import { waitForHome } from './journey';
 import { encryptForStore } from './store';
 
 const PASSWORD = 'Senha@123';
@@ -64,4 +65,20 @@ export async function asSignedInWithCard(
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
   return card;
+}
+
+/**
+ * Keeps a chosen card in the store of a page signed in through the app, as the card choice does,
+ * and starts the app again: the session restore then brings the card back with the user.
+ */
+export async function keepChosenCard(page: Page, card: { numeroConta: string; numeroCartao: string; descricaoAfinidade: string }): Promise<void> {
+  await page.evaluate(
+    ([account, selected]) => {
+      window.localStorage.setItem('accountNumber', account);
+      window.localStorage.setItem('cardSelected', selected);
+    },
+    [encryptForStore(card.numeroConta), encryptForStore(JSON.stringify(card))],
+  );
+  await page.reload();
+  await waitForHome(page);
 }

@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
@@ -128,35 +128,34 @@ export function SelectionCard() {
 
   return (
     <View style={styles.screen}>
-      {/* A customer holds a handful of cards at most: a plain scrolling column is enough. */}
-      <ScrollView
+      {/* A customer holds a handful of cards, but a server that sends thousands must not stall the screen. */}
+      <FlatList
+        data={cards}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.green]} tintColor={colors.green} />
         }
-      >
-        {cards.length === 0 ? (
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>Nenhum cartão encontrado para seu usuário</Text>
             <Button title="OK" onPress={() => void signOutHere()} />
           </View>
-        ) : (
-          cards.map((card, index) => (
-            <CardFace
-              key={keyOf(card, index)}
-              brand={card.descricaoAfinidade}
-              client={textOf(card.nomeEmbossing)}
-              numberText={getLastNumbersAccounts(textOf(card.numeroCartao), seeCardNumber)}
-              since={card.dataPrimeiraAtivacao}
-              validity={card.dataValidadeCartao}
-              isActive={!card.bloqueado}
-              isSelected={isChosen(card, user.accountNumber)}
-              isHolder={card.titular === true}
-              onPress={() => void setPreferredCard(card)}
-            />
-          ))
+        }
+        renderItem={({ item: card }) => (
+          <CardFace
+            brand={card.descricaoAfinidade}
+            client={textOf(card.nomeEmbossing)}
+            numberText={getLastNumbersAccounts(textOf(card.numeroCartao), seeCardNumber)}
+            since={card.dataPrimeiraAtivacao}
+            validity={card.dataValidadeCartao}
+            isActive={!card.bloqueado}
+            isSelected={isChosen(card, user.accountNumber)}
+            isHolder={card.titular === true}
+            onPress={() => void setPreferredCard(card)}
+          />
         )}
-      </ScrollView>
+      />
       <NoAccessDialog
         isVisible={isNoAccessOpen}
         phone={servicePhone}
