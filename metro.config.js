@@ -28,20 +28,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// On the web, a module runs where it is first used rather than when the file importing it does,
-// so the start does not run code the first screen never reaches (the phones run precompiled
-// bytecode and start as before). Expo's import.meta registry must run as the bundle's script
-// runs: the bundle's own address is read from `document.currentScript`, which is gone by the
-// time anything first asks for it, and the PDF viewer's worker is found from that address.
-const EXPO_DIR = path.dirname(require.resolve('expo/package.json'));
-const RUN_WHERE_IMPORTED = ['src/winter/runtime.ts', 'src/winter/ImportMetaRegistry.ts', 'src/utils/getBundleUrl.web.ts'];
-const inlineRequiresBlockList = Object.fromEntries(RUN_WHERE_IMPORTED.map((file) => [path.join(EXPO_DIR, file), true]));
-
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList: inlineRequiresBlockList } } };
-};
-
 module.exports = config;
