@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { AnalyticsEvent, logEvent } from '@/core/telemetry';
 import { navigate } from '@/net';
-import { shareFile } from '@/platform/share';
 import { isSignedIn, useAuth } from '@/session';
 import { Icon, type IconName, theme, Touchable } from '@/ui';
+
+import { loadShare } from './loadShare';
 
 type HeaderIconButtonProps = {
   icon: IconName;
@@ -45,7 +46,9 @@ export function InvoiceShareButton() {
     if (!uri) return;
     void logEvent(AnalyticsEvent.INVOICE_SHARE);
     // A dismissed or unavailable share sheet leaves the user on the invoice, as before.
-    shareFile(uri, { mimeType: 'application/pdf' }).catch(() => {});
+    loadShare()
+      .then(({ shareFile }) => shareFile(uri, { mimeType: 'application/pdf' }))
+      .catch(() => {});
   }
   return <HeaderIconButton icon="share-variant" label="Compartilhar fatura" onPress={share} />;
 }

@@ -1,7 +1,8 @@
 import { settings } from '@/core/config';
 import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { configureGeocoding, getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+
+import { loadLocation } from './loadLocation';
 
 export type Region = 'SP' | 'RS';
 
@@ -19,6 +20,7 @@ function regionOf(state: string | null): Region {
  */
 export async function setRegion(): Promise<void> {
   try {
+    const { configureGeocoding, getCurrentPosition, requestForegroundPermission, reverseGeocode } = await loadLocation();
     if (!(await requestForegroundPermission())) {
       await Storage.setItem(StorageEnum.REGION, 'RS');
       return;
