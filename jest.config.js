@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/test/setupApp.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts', '<rootDir>/test/setupAsyncWaits.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setupApp.ts', '<rootDir>/test/setupWeb.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupQueryCache.ts', '<rootDir>/test/setupAsyncWaits.ts'],
       // Jest runs no code splitting: what the browser fetches lazily (the HTTP library, the kit's
       // list) stands in as the phones' import.
       moduleNameMapper: { '^@/ui/(FlashList)$': '<rootDir>/src/ui/$1.tsx', '^@/platform/http$': '<rootDir>/src/platform/http/index.ts', '^\\.\\./http$': '<rootDir>/src/platform/http/index.ts', ...alias },
