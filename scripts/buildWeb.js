@@ -5,6 +5,7 @@ const { spawnSync } = require('node:child_process');
 const { join, resolve } = require('node:path');
 
 const { writeContentSecurityPolicy } = require('./contentSecurityPolicy');
+const { WEB_EXPORT_ENVIRONMENT } = require('./webExportSettings');
 
 const ROOT = join(__dirname, '..');
 const args = process.argv.slice(2);
@@ -13,6 +14,7 @@ const outputDir = outputFlag >= 0 ? args[outputFlag + 1] : 'dist';
 
 const exported = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', ...args], {
   cwd: ROOT,
+  env: { ...process.env, ...WEB_EXPORT_ENVIRONMENT },
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -25,7 +25,8 @@ const hasPosition = (store: WireStore) =>
   [store.centralizador_latitude, store.centralizador_longitude].every((part) => part.trim() !== '' && Number.isFinite(Number(part)));
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
-const entries = (page: Page) => page.getByRole('button', { name: /^Abrir / });
+// The stores' entries, not the header's "Abrir menu" of a home left under the screen.
+const entries = (page: Page) => page.getByRole('button', { name: /^Abrir (?!menu$)/ });
 
 async function waitForStores(page: Page): Promise<void> {
   await entries(page).first().waitFor({ timeout: 20_000 });

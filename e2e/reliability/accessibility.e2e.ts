@@ -145,7 +145,7 @@ const STATES: readonly State[] = [
     path: '/home?target=EncontreUmaLoja',
     options: GRANTED,
     reach: async (page) => {
-      await page.getByRole('button', { name: /^Abrir / }).first().waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: /^Abrir (?!menu$)/ }).first().waitFor({ timeout: 20_000 });
       await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
     },
   },
@@ -155,9 +155,11 @@ const STATES: readonly State[] = [
     path: '/home?target=EncontreUmaLoja',
     options: GRANTED,
     reach: async (page) => {
-      await page.getByRole('button', { name: /^Abrir / }).first().waitFor({ timeout: 20_000 });
+      // A store's entry, not the header's "Abrir menu" of the home left under the screen.
+      const storeEntry = page.getByRole('button', { name: /^Abrir (?!menu$)/ }).first();
+      await storeEntry.waitFor({ timeout: 20_000 });
       await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: /^Abrir / }).first().click();
+      await storeEntry.click();
       await button(page, 'Rotas');
     },
   },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { moveAddresses, readEnvFile, sandboxOrigin } from '../../sandbox/src/sandboxAddress';
 import { writeContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
+import { WEB_EXPORT_ENVIRONMENT } from '../../scripts/webExportSettings';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -21,7 +22,7 @@ export function buildWebFor(sandboxUrl: string, { sourceMaps = false }: { source
   execFileSync(
     process.execPath,
     ['--env-file=.env.sandbox', 'node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
-    { cwd: ROOT, env: { ...process.env, ...rewritten, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, env: { ...process.env, ...WEB_EXPORT_ENVIRONMENT, ...rewritten, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   // The export's own view of the settings: the environment over the file, the moved addresses over both.
   writeContentSecurityPolicy(outputDir, { ...file, ...process.env, ...rewritten });
@@ -33,7 +34,7 @@ export function buildBaseline(): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'crediario-baseline-'));
   execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: join(ROOT, 'bench', 'baseline'),
-    env: { ...process.env, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) },
+    env: { ...process.env, ...WEB_EXPORT_ENVIRONMENT, CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'crediario-bundler-')) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outputDir;

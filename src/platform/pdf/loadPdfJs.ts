@@ -12,8 +12,10 @@ async function startSession(): Promise<PdfJsSession> {
   // and phones keep older ones for long.
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   // Written exactly this way, Metro bundles the worker script as a bundle of its own and hands
-  // back its address; pdf.js cannot find a worker file by itself in a Metro build.
-  const port = new Worker(new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url));
+  // back its address; pdf.js cannot find a worker file by itself in a Metro build. Not
+  // `new Worker(new URL(name, import.meta.url))`: an export that drops unused exports leaves
+  // that form's worker out of the build.
+  const port = new Worker(new URL(require.unstable_resolveWorker('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), import.meta.url));
   // One worker for every document, given to each explicitly: a worker that pdf.js makes per
   // document from a shared port is torn down with the first document closed.
   const worker = pdfjs.PDFWorker.create({ port });
