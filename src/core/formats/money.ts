@@ -1,4 +1,7 @@
-const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+// Made on first use: building the formatter loads the locale's data, which costs a start-up
+// that draws no amount tens of milliseconds on the web.
+let brl: Intl.NumberFormat | undefined;
+const currencyFormat = () => (brl ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }));
 
 const NO_AMOUNT = 'R$ 00,00';
 
@@ -10,7 +13,7 @@ export function getFormattedMoney(amount = 0): string {
   if (!amount) return NO_AMOUNT;
   // A stored record may still hold what a server sent in place of a number ("abc", NaN).
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
-  return BRL.format(amount).replace('R$', 'R$ ');
+  return currencyFormat().format(amount).replace('R$', 'R$ ');
 }
 
 /**
