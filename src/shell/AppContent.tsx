@@ -12,7 +12,7 @@ import { AuthProvider, type ForgotPasswordParams } from '@/session';
 import { theme, ThemeProvider, ToastProvider } from '@/ui';
 
 import { GestureRoot } from './GestureRoot';
-import { NavigationRoot, preloadStartScreens } from './navigation';
+import { NavigationRoot } from './navigation';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Onboarding } from './onboarding/Onboarding';
 import { Shell } from './Shell';
@@ -38,9 +38,6 @@ export function AppContent() {
   useEffect(() => {
     if (isReady) releaseSplash();
   }, [isReady]);
-
-  // A returning user lands on the home: its code is fetched while the store is still being read.
-  useEffect(preloadStartScreens, []);
 
   // Nothing is drawn while the splash is up, so a returning user never sees the onboarding.
   if (!isReady) return null;
