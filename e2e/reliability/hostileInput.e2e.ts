@@ -186,6 +186,8 @@ describe('hostile input in every form', () => {
     await page.getByText('Escolha como deseja recuperar seu acesso:', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'SMS', exact: true }).click();
     await page.getByText('Enviamos um código via SMS para seu celular cadastrado.', { exact: true }).waitFor({ timeout: 20_000 });
+    // The login sheet's own fields may still be closing under the recovery screen.
+    await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor({ state: 'detached' });
     record(await tryEveryField(page, 'recovery'));
   });
 
