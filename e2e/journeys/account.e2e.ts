@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
 import { journeySuite, waitForHome } from '../support/journey';
+import { addPlatformAuthenticator } from '../support/platformAuthenticator';
 import { expireStoredSession, openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { decryptFromStore } from '../support/store';
 import { keepChosenCard } from '../support/storedSession';
@@ -99,19 +100,7 @@ describe('the account', () => {
 
   it('switches biometric login on in the profile, which has no password to seal until the next sign-in', async () => {
     const page = await openApp();
-    // The browser's platform authenticator, answering every prompt as a verified user.
-    const devtools = await page.context().newCDPSession(page);
-    await devtools.send('WebAuthn.enable');
-    const { authenticatorId } = await devtools.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    const { devtools, authenticatorId } = await addPlatformAuthenticator(page, { hasPrf: false });
 
     await openLoginSheet(page);
     await submitLogin(page, MARIA, PASSWORD);

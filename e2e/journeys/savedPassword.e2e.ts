@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type CDPSession, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
 import { journeySuite, waitForHome } from '../support/journey';
+import { addPlatformAuthenticator } from '../support/platformAuthenticator';
 import { expireStoredSession, openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { decryptFromStore } from '../support/store';
 import { keepChosenCard } from '../support/storedSession';
@@ -48,24 +49,6 @@ async function expectNoPasswordInStore(page: Page, when: string): Promise<Record
   return store;
 }
 
-/** The browser's platform authenticator, verifying the user at every prompt, with or without the PRF. */
-async function addPlatformAuthenticator(page: Page, hasPrf: boolean): Promise<{ devtools: CDPSession; authenticatorId: string }> {
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('WebAuthn.enable');
-  const { authenticatorId } = await devtools.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-      hasPrf,
-    },
-  });
-  return { devtools, authenticatorId };
-}
-
 /** Keeps a chosen card in the store, as the card choice does, and starts the app again. */
 async function chooseStoredCard(page: Page): Promise<void> {
   await keepChosenCard(page, { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' });
@@ -94,7 +77,7 @@ describe('the saved password', () => {
   it('is sealed by the platform authenticator\'s PRF, never readable with the bundle\'s passphrase, and renews an ended session', async () => {
     const page = await journey.openApp();
     await waitForHome(page);
-    const { devtools, authenticatorId } = await addPlatformAuthenticator(page, true);
+    const { devtools, authenticatorId } = await addPlatformAuthenticator(page, { hasPrf: true });
 
     // A first sign-in, the login saved: without a credential yet, the browser keeps no password.
     await openLoginSheet(page);
@@ -149,7 +132,7 @@ describe('the saved password', () => {
   it('is typed again where the browser gives no PRF: biometric login stays off', async () => {
     const page = await journey.openApp();
     await waitForHome(page);
-    await addPlatformAuthenticator(page, false);
+    await addPlatformAuthenticator(page, { hasPrf: false });
 
     await openLoginSheet(page);
     await submitLogin(page, MARIA, PASSWORD);
