@@ -7,6 +7,7 @@ import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
+import { sandboxControl as control } from '../support/sandboxControl';
 
 const MARIA = '529.982.247-25';
 const PASSWORD = 'Senha@123';
@@ -17,15 +18,6 @@ const GENERIC_MESSAGE = 'Ocorreu um erro ao processar a requisição. Tente nova
 const CARD_FACE = /^Cartão .* final \d{4}/;
 
 type LoggedRequest = { method: string; url: string; status: number | null };
-
-async function control(path: string, init: { method: string; body?: unknown }): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method,
-    headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
-}
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/requests?path=${encodeURIComponent(path)}`);

@@ -8,6 +8,7 @@ import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
+import { sandboxControl as sandbox } from '../support/sandboxControl';
 
 const PASSWORD = 'Senha@123';
 const MARIA = '529.982.247-25';
@@ -26,11 +27,6 @@ const SESSION_USER_DELAY_MS = 600;
 type LoggedRequest = { method: string; url: string; status: number | null };
 type Upload = { name: string; type: string; size: number; email: string };
 type Points = { saldoPontos: number; pontosAcumulados: number; saldoBonusPremium: number; pontosExp: number };
-
-async function sandbox<T>(path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, init);
-  return (response.status === 204 ? undefined : await response.json()) as T;
-}
 
 const requestsTo = (prefix: string) => sandbox<LoggedRequest[]>(`requests?path=${encodeURIComponent(prefix)}`);
 const clearRequestLog = () => sandbox<void>('requests', { method: 'DELETE' });
@@ -178,7 +174,7 @@ describe('the card services, the limit change and the loyalty points', () => {
     await clearAmount(page);
     await typeAmount(page, '400000');
     await pickProof(page);
-    await sandbox('faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: UPLOAD, method: 'POST', status: 503, times: 1 }) });
+    await sandbox('faults', { body: { path: UPLOAD, method: 'POST', status: 503, times: 1 } });
     await clearRequestLog();
     await send(page);
     // The toast first: it goes after two seconds, while the dialog stays until it is closed.

@@ -7,6 +7,7 @@ import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { decryptFromStore } from '../support/store';
+import { sandboxControl as controlGet } from '../support/sandboxControl';
 
 const REALM = '/auth/realms/demo';
 const TOKEN_PATH = `${REALM}/protocol/openid-connect/token`;
@@ -17,12 +18,6 @@ const CARD_ROLE = 'cartao';
 
 type SmsRecord = { phone: string; code: string; purpose: string; document: string; used: boolean };
 type LoggedRequest = { method: string; url: string; status: number | null };
-
-async function controlGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`);
-  if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** The last SMS the sandbox "sent" to a phone (DDD and number, digits only). */
 async function lastSmsTo(phone: string): Promise<SmsRecord> {

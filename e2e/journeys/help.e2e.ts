@@ -4,23 +4,13 @@ import { describe, it } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
-import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { asSignedInWithCard } from '../support/storedSession';
+import { sandboxControl as control } from '../support/sandboxControl';
 
 const MARIA = '529.982.247-25';
 
 type ReceivedCase = { body: Record<string, string> };
-
-async function control<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.ok(response.ok, `controle do sandbox ${path}: ${response.status}`);
-  return (response.status === 204 ? undefined : await response.json()) as T;
-}
 
 /** Opens the help area as a visitor, from the home screen's action. */
 async function openHelpSignedOut(page: Page): Promise<void> {

@@ -4,10 +4,11 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { inViewport, launchBrowser, phonePage } from '../support/browser';
-import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
+import { appUrl, resetSandbox } from '../support/env';
 import { waitForHome } from '../support/journey';
 import { asReturningVisitor } from '../support/store';
 import { asSignedInWithCard } from '../support/storedSession';
+import { sandboxControl as control } from '../support/sandboxControl';
 
 const MARIA = '52998224725';
 // The demo campaign for every Velmora cardholder; its keys are the sandbox's demo values.
@@ -16,17 +17,6 @@ const CAMPAIGN_KEYS = ['demo-acesso-velmora', 'demo-segredo-velmora'];
 
 type Launch = { campaignId: string; outcome: string; data: Record<string, unknown> };
 type LoggedRequest = { method: string; url: string; status: number | null };
-
-async function control<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method ?? 'GET',
-    headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
-  const text = await response.text();
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
 
 /** One browser for the file; each journey a fresh phone page seeded as it needs. */
 function homeSuite() {

@@ -9,11 +9,12 @@ import { PNG } from 'pngjs';
 import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
-import { appUrl, sandboxUrl } from '../support/env';
+import { appUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { writeQrVideo } from '../support/qrVideo';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { decryptFromStore, encryptForStore } from '../support/store';
+import { sandboxControl as sandbox } from '../support/sandboxControl';
 
 const PASSWORD = 'Senha@123';
 const MARIA = '529.982.247-25';
@@ -32,17 +33,6 @@ type Checkout = { status: string; numeroCartao: string | null; idDispositivo: st
 // they need into it before opening the scanner, and one browser serves them all.
 const videoPath = join(mkdtempSync(join(tmpdir(), 'crediario-camera-')), 'qr.y4m');
 writeQrVideo(videoPath, 'CHK-VAZIO');
-
-async function sandbox(path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: init.body === undefined ? {} : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.ok(response.status < 300, `controle ${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : (JSON.parse(text) as unknown);
-}
 
 /** A checkout open at the terminal, its QR code the picture the fake camera shows next. */
 async function openCheckout(qr: string): Promise<void> {

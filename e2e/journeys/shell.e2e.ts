@@ -6,17 +6,9 @@ import { type Page } from 'playwright-core';
 import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
+import { sandboxControl as control } from '../support/sandboxControl';
 
 const LOGOUT_PATH = '/auth/realms/demo/protocol/openid-connect/logout';
-
-async function control(path: string, init: { method: string; body?: unknown }): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method,
-    headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!response.ok) throw new Error(`controle do sandbox ${path} falhou: ${response.status}`);
-}
 
 /**
  * The header title of the screen on top; the home screen's is the brand logo. Screens beneath it

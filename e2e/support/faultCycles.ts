@@ -15,6 +15,7 @@ import { openLoginSheet, submitLogin } from './signIn';
 import { asReturningVisitor } from './store';
 import { asSignedInWithCard } from './storedSession';
 import { captureSandbox } from './sweepCapture';
+import { sandboxControl as control } from './sandboxControl';
 
 export const FAULT_KINDS = ['homeRead', 'listRead', 'login', 'cardService', 'payment'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -72,17 +73,6 @@ export function fakeCameraFile(): string {
   const videoPath = join(mkdtempSync(join(tmpdir(), 'crediario-camera-')), 'qr.y4m');
   writeQrVideo(videoPath, 'CHK-VAZIO');
   return videoPath;
-}
-
-async function control(path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: init.body === undefined ? {} : { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (response.status >= 300) throw new Error(`controle ${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
 async function openMenuEntry(page: Page, name: string): Promise<void> {
