@@ -9,14 +9,15 @@ import {
   type ParamListBase,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type CSSProperties, type PointerEvent, useEffect, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 
 import { SCREENS_ROUTE } from '@/net';
 
 import { Screens } from '../navigation';
 
-import { DrawerContent } from './DrawerContent';
+import { DrawerMenu, useDrawerDuties } from './DrawerContent';
 import { isDrawerOpen, isSwipeAllowedOn } from './drawerState';
+import { useOfflineFlag } from './useOfflineFlag';
 
 // The phone's drawer moves its panel with the animation and gesture libraries; in the browser a
 // CSS transition does the same for a fraction of the first screen's code.
@@ -26,6 +27,8 @@ const PANEL_WIDTH = 'min(320px, 84vw)';
 // horizontal lists, and counts once the finger has travelled this far sideways.
 const EDGE_PX = 24;
 const SWIPE_PX = 48;
+// How long the closed menu may wait for the start-up to settle before it is drawn anyway.
+const MENU_IDLE_LIMIT_MS = 2000;
 
 type WebDrawerOptions = { swipeEnabled?: boolean };
 
@@ -33,6 +36,31 @@ type WebDrawerProps = Parameters<typeof useNavigationBuilder>[1] & Record<string
 
 function focusables(panel: HTMLElement): HTMLElement[] {
   return [...panel.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])')];
+}
+
+/**
+ * Whether the panel draws its menu. A closed menu is drawn once the start-up has settled, off
+ * the path to the first screen (drawing it took about a tenth of a returning start), or at once
+ * when the drawer opens first.
+ */
+function useMenuDrawn(isOpen: boolean): boolean {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (isDrawn) return;
+    const draw = () => setDrawn(true);
+    // Once opened it stays drawn, as it would have been by then.
+    if (isOpen) {
+      draw();
+      return;
+    }
+    if (typeof requestIdleCallback === 'function') {
+      const pending = requestIdleCallback(draw, { timeout: MENU_IDLE_LIMIT_MS });
+      return () => cancelIdleCallback(pending);
+    }
+    const pending = setTimeout(draw, 0);
+    return () => clearTimeout(pending);
+  }, [isDrawn, isOpen]);
+  return isDrawn || isOpen;
 }
 
 function WebDrawerNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: WebDrawerProps) {
@@ -45,6 +73,9 @@ function WebDrawerNavigator({ id, initialRouteName, children, screenListeners, s
   >(DrawerRouter, { id, initialRouteName, children, screenListeners, screenOptions, defaultStatus: 'closed' });
 
   const isOpen = isDrawerOpen(state);
+  useDrawerDuties();
+  const isOffline = useOfflineFlag();
+  const isMenuDrawn = useMenuDrawn(isOpen);
   const route = state.routes[state.index];
   const swipeEnabled = descriptors[route.key].options.swipeEnabled !== false;
   const panelRef = useRef<HTMLDivElement>(null);
@@ -139,7 +170,7 @@ function WebDrawerNavigator({ id, initialRouteName, children, screenListeners, s
           inert={!isOpen}
           style={{ ...styles.panel, ...(isOpen ? styles.panelShown : styles.panelHidden) }}
         >
-          <DrawerContent {...contentProps} />
+          {isMenuDrawn ? <DrawerMenu {...contentProps} isOffline={isOffline} /> : null}
         </div>
       </div>
     </NavigationContent>

@@ -25,16 +25,20 @@ function VersionLine() {
 }
 
 /**
- * The side menu. It lives as long as the shell, drawn or not, so it also carries the duties
- * that must run all the time: the session check on return to the foreground, the card choice
- * after a sign-in, and the No-connection content while the network is lost.
+ * The duties the drawer carries for as long as the shell lives, drawn or not: the session check
+ * on return to the foreground and the card choice after a sign-in.
  */
-export function DrawerContent(props: DrawerContentProps) {
-  const { user, campaign, handleOpenLogin } = useAuth();
-  const isOffline = useOfflineFlag();
-  const menu = useMemo(() => buildMenu(campaign), [campaign]);
+export function useDrawerDuties(): void {
   useForegroundCheck();
   useCardSelectionAfterLogin();
+}
+
+export type DrawerMenuProps = DrawerContentProps & { isOffline: boolean };
+
+/** What the panel shows: the menu, or the No-connection content while the network is lost. */
+export function DrawerMenu({ isOffline, ...props }: DrawerMenuProps) {
+  const { user, campaign, handleOpenLogin } = useAuth();
+  const menu = useMemo(() => buildMenu(campaign), [campaign]);
 
   if (isOffline) return <NoConnectionContent />;
 
@@ -84,6 +88,16 @@ export function DrawerContent(props: DrawerContentProps) {
       <VersionLine />
     </DrawerScroll>
   );
+}
+
+/**
+ * The side menu with the drawer's duties. It lives as long as the shell, drawn or not, so the
+ * duties and the No-connection flag run all the time.
+ */
+export function DrawerContent(props: DrawerContentProps) {
+  useDrawerDuties();
+  const isOffline = useOfflineFlag();
+  return <DrawerMenu {...props} isOffline={isOffline} />;
 }
 
 const styles = StyleSheet.create({
