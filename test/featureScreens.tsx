@@ -10,7 +10,7 @@ import { type ComponentType } from 'react';
 import { queryClient } from '@/core/queryClient';
 import { navigationRef, SCREENS_ROUTE } from '@/net';
 import { AuthContext, type AuthContextValue } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { fakeSession } from './fakeSession';
 

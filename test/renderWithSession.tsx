@@ -6,7 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { queryClient } from '@/core/queryClient';
 import { type AuthContextValue, AuthProvider, type AuthProviderProps, useAuth } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 let committed: AuthContextValue | undefined;
 

@@ -10,7 +10,7 @@ import { Text, View } from 'react-native';
 
 import { navigationRef, SCREENS_ROUTE } from '@/net';
 import { AuthContext, type SessionUser } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { fakeSession } from './fakeSession';
 import { testQueryClient, withQueryClient } from './queryWrapper';

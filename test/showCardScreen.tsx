@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { navigationRef, SCREENS_ROUTE } from '@/net';
 import { AuthContext, type AuthContextValue, type SessionUser } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { fakeSession } from './fakeSession';
 

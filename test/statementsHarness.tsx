@@ -12,7 +12,7 @@ import { queryClient } from '@/core/queryClient';
 import { navigationRef, SCREENS_ROUTE } from '@/net';
 import { AuthContext, type AuthContextValue, type SessionUser } from '@/session';
 import { CustomWebView } from '@/ui/documents/CustomWebView';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { Installment } from '@/screens/cards/Installment';
 import { ResumeCard } from '@/screens/cards/ResumeCard';

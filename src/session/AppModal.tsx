@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
-import { colors, useIsModalCovered } from '@/ui';
+import { colors } from '@/ui/colors';
+import { useIsModalCovered } from '@/ui/useModalLayer';
 
 export type AppModalProps = {
   isVisible: boolean;

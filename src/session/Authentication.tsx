@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 import { beginSessionDecision } from './sessionDecision';
 import { getUser } from './sessionRestore';

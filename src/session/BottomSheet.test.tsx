@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { BottomSheet } from './BottomSheet';
 

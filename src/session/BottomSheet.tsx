@@ -2,7 +2,10 @@ import { type ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Icon, Touchable, useIsModalCovered } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Touchable } from '@/ui/Touchable';
+import { useIsModalCovered } from '@/ui/useModalLayer';
 
 export type BottomSheetProps = {
   isVisible: boolean;

@@ -1,7 +1,8 @@
 import { act, type ReactNode, useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 
-import { Modal, Text } from '@/ui';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 import { BottomSheet } from './BottomSheet';
 

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 
 import { ModalInfo } from './ModalInfo';
 

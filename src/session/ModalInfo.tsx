@@ -1,7 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Modal, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 export type ModalInfoProps = {
   isVisible: boolean;

@@ -9,7 +9,9 @@ import { closeDrawer, navigate } from '@/net';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { releaseSplash } from '@/platform/splash';
 import { AuthProvider, type ForgotPasswordParams } from '@/session';
-import { theme, ThemeProvider, ToastProvider } from '@/ui';
+import { theme } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/ThemeProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { GestureRoot } from './GestureRoot';
 import { NavigationRoot } from './navigation';

@@ -3,7 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { crashReports } from '@/platform/crashReports';
 import { reloadApp } from '@/platform/appReload';
 import { releaseSplash } from '@/platform/splash';
-import { AppFailure } from '@/ui';
+import { AppFailure } from '@/ui/AppFailure';
 
 type AppErrorBoundaryProps = { children: ReactNode };
 type State = { hasFailed: boolean; generation: number };

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from '@/ui/svg';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 export type NoConnectionPictureProps = {
   size?: number;

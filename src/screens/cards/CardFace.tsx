@@ -9,7 +9,10 @@ import {
   VelmoraCardArt,
 } from '@/assets/cards';
 import { formatStatementDate } from '@/services/invoiceDates';
-import { colors, selectedState, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { selectedState } from '@/ui/selectedState';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type CardFaceProps = {
   /** `descricaoAfinidade` as the server sent it. */

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/net';
-import { Button, colors, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 export const EMPTY_LIST_DEFAULT_MESSAGE = 'Aproveite as facilidades e compre nos cartões Velmora, Quintel e Ribalo.';
 

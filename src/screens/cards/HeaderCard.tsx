@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { LoyaltyLogo } from '@/assets/logos';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { useAuth } from '@/session';
-import { colors, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 export type HeaderCardProps = {
   /** Shows the loyalty programme's logo beside the card, for the points screens. */

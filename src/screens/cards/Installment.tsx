@@ -9,7 +9,10 @@ import { useInstallments } from '@/services/queries/useInstallments';
 import { chosenAccountOf, useAuth } from '@/session';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { HeaderCard } from '@/screens/cards/HeaderCard';
-import { colors, FilterCheckbox, Loader, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { FilterCheckbox } from '@/ui/FilterCheckbox';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 import { InstallmentMode, type InstallmentModeName, type InstallmentSection, monthSections, purchaseSections } from './installmentSections';
 import { InstallmentRow } from './InstallmentRow';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatReadAmount } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
-import { colors, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 /** "Parcela 4/10"; nothing when either number could not be read. */
 function installmentNumberText({ numeroParcela, numeroTotalParcelas }: InstallmentEntry): string {

@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Invoice } from '@/services/invoiceTypes';
-import { Button, colors, Icon, Text, Touchable } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { canCopyInvoiceCode, hasInvoiceCode, invoiceRowTexts } from './invoiceRow';
 

@@ -19,7 +19,7 @@ import { getInvoices } from '@/services/InvoiceService';
 import { type Invoice } from '@/services/invoiceTypes';
 import { getUserData } from '@/services/UserService';
 import { AuthProvider, type SessionUser, useAuth } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { ANA } from '../../../test/demoLogins';
 import { control } from '../../../test/sandboxConfiguration';

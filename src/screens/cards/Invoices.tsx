@@ -9,7 +9,9 @@ import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
 import { useInvoices } from '@/services/queries/useInvoices';
 import { chosenAccountOf, useAuth } from '@/session';
-import { colors, Loader, theme } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { theme } from '@/ui/theme';
 
 import { EmptyList } from './EmptyList';
 import { HeaderCard } from './HeaderCard';

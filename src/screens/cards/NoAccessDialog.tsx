@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dialPhone } from '@/platform/dialer';
-import { Button, colors, Modal, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 export type NoAccessDialogProps = {
   isVisible: boolean;

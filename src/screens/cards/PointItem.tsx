@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { type PointItemTexts } from './loyaltyTexts';
 

@@ -6,7 +6,9 @@ import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { useCardPoints } from '@/services/queries/useCardPoints';
 import { useAuth } from '@/session';
-import { colors, Loader, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 import { sendScreenView } from '@/core/useScreenView';
 

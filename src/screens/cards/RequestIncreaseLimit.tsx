@@ -9,7 +9,13 @@ import { exists } from '@/platform/files';
 import { requestIncreaseLimit, uploadProof } from '@/services/CardService';
 import { type LimitRequestResult, type ProofFile } from '@/services/cardTypes';
 import { useAuth } from '@/session';
-import { Button, colors, Icon, NewInput, Text, Touchable, useToast } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { NewInput } from '@/ui/NewInput';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
+import { Touchable } from '@/ui/Touchable';
 
 import { chosenCardLimit } from './chosenCard';
 import { HeaderCard } from './HeaderCard';

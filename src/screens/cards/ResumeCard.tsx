@@ -15,7 +15,11 @@ import { useCardPointsBalance } from '@/services/queries/useCardPointsBalance';
 import { useCards } from '@/services/queries/useCards';
 import { useInvoiceResume } from '@/services/queries/useInvoiceResume';
 import { chosenAccountOf, useAuth, useStoredChosenCard } from '@/session';
-import { Button, colors, Icon, Loader, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 import { findChosenCard } from './cardSummary';
 import { useCopyInvoiceCode } from './useCopyInvoiceCode';

@@ -14,7 +14,10 @@ import { useHomePhones } from '@/services/queries/useHomePhones';
 // Not through the session's index: the card choice's push registration belongs in this screen's code.
 import { chooseCard, keepCardList } from '@/session/chooseCard';
 import { useAuth, useGuardedSignOut } from '@/session';
-import { Button, colors, Loader, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 import { CardFace } from './CardFace';
 import { NoAccessDialog } from './NoAccessDialog';

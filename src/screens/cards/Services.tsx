@@ -7,7 +7,12 @@ import { navigate } from '@/net';
 import { useCardOptions, useChangeCardOptions } from '@/services/queries/useCardOptions';
 import { useHomePhones } from '@/services/queries/useHomePhones';
 import { useAuth } from '@/session';
-import { Button, colors, Modal, Switch, Text, useToast } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Switch } from '@/ui/Switch';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
 
 import { sendScreenView } from '@/core/useScreenView';
 

@@ -8,7 +8,11 @@ import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { getTransactionLink } from '@/services/InvoiceService';
-import { Button, colors, Loader, Modal, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 import { fiscalDocumentAddress } from './fiscalDocumentAddress';
 

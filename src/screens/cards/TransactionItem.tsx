@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { formatReadAmount } from '@/core/formats';
 import { formatStatementDate } from '@/services/invoiceDates';
 import { type Purchase } from '@/services/invoiceTypes';
-import { colors, Icon, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { hasCode, purchaseLineText } from './statementTexts';
 

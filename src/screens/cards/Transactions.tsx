@@ -13,7 +13,9 @@ import { type Purchase } from '@/services/invoiceTypes';
 import { useTransactions } from '@/services/queries/useTransactions';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { chosenAccountOf, useAuth } from '@/session';
-import { colors, Loader, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 import { FlashList } from '@/ui/FlashList';
 
 import { invoiceHeading } from './statementTexts';

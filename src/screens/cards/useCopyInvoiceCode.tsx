@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 
-import { useToast } from '@/ui';
+import { useToast } from '@/ui/toast/useToast';
 
 import { useCopyText } from '../shared/useCopyText';
 

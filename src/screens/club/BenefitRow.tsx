@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type ClubBenefit } from '@/services/ClubService';
-import { colors, Icon, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type BenefitRowProps = { benefit: ClubBenefit; onOpen: (benefit: ClubBenefit) => void };
 

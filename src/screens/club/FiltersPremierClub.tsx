@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/net';
 import { useClubFilterOptions } from '@/services/queries/useClubFilterOptions';
-import { Button, colors, Select, type SelectItem, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Select, type SelectItem } from '@/ui/Select';
+import { Text } from '@/ui/Text';
 
 import { ClubRoutes } from './clubRoutes';
 

@@ -8,7 +8,12 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { type ClubBenefit, type ClubFilters, clubKeys, type ClubSort } from '@/services/ClubService';
 import { useClubBenefits } from '@/services/queries/useClubBenefits';
-import { colors, Icon, Input, Loader, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Input } from '@/ui/Input';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { BenefitRow } from './BenefitRow';
 import { type ClubParamList, ClubRoutes, type PremierClubParams } from './clubRoutes';

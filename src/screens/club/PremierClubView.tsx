@@ -3,7 +3,9 @@ import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import { colors, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { type ClubParamList } from './clubRoutes';
 import { advantagesText, groupByAddress } from './clubTexts';

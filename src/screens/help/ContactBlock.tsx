@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/net';
-import { Button, colors, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 import { HelpRoutes } from './helpRoutes';
 

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, Icon, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type FaqRowProps = { title: string; onPress: () => void };
 

@@ -8,7 +8,8 @@ import { type FaqCategory } from '@/services/FaqService';
 import { useFaqCategories } from '@/services/queries/useFaqCategories';
 // The block alone: the area's index would bring the whole home screen into code both areas share.
 import { Sac } from '@/screens/home/Sac';
-import { Loader, NewInput } from '@/ui';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
 
 import { ContactBlock } from './ContactBlock';
 import { FaqRow } from './FaqRow';

@@ -5,7 +5,7 @@ import { logEvent, screenView } from '@/core/telemetry';
 import { postNotFoundProductsForm } from '@/services/CaseService';
 import { getStores, type Store } from '@/services/StoreService';
 import { AuthContext, type SessionUser } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { fakeSession } from '../../../test/fakeSession';
 

@@ -6,7 +6,16 @@ import { AnalyticsEvent, failureDiagnostic, logEvent, ScreenViewName, screenView
 import { postNotFoundProductsForm } from '@/services/CaseService';
 import { useStores } from '@/services/queries/useStores';
 import { useAuth } from '@/session';
-import { Button, colors, Icon, Loader, NewInput, Select, type SelectItem, Switch, Text, Touchable, useToast } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
+import { Select, type SelectItem } from '@/ui/Select';
+import { Switch } from '@/ui/Switch';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
+import { Touchable } from '@/ui/Touchable';
 
 import { complaintOrigin } from './caseOrigin';
 import { chosenCardEnding, contactPrefill } from './contactPrefill';

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { navigate } from '@/net';
 import { HtmlContent } from '@/platform/html';
 import { openLink } from '@/platform/links';
-import { Button, colors, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 import { type HelpParamList, HelpRoutes } from './helpRoutes';
 

@@ -6,7 +6,9 @@ import { type FaqPost } from '@/services/FaqService';
 import { useFaqPosts } from '@/services/queries/useFaqPosts';
 // The block alone: the area's index would bring the whole home screen into code both areas share.
 import { Sac } from '@/screens/home/Sac';
-import { colors, Loader, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 import { ContactBlock } from './ContactBlock';
 import { FaqRow } from './FaqRow';

@@ -9,7 +9,14 @@ import { type IpPlace, ipLocation } from '@/platform/ipLocation';
 import { ContactOriginOption, postContactForm } from '@/services/CaseService';
 import { useContactMotives } from '@/services/queries/useContactMotives';
 import { useAuth } from '@/session';
-import { Button, colors, Loader, NewInput, Select, type SelectItem, Switch, Text, useToast } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
+import { Select, type SelectItem } from '@/ui/Select';
+import { Switch } from '@/ui/Switch';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
 
 import { checkContactFields, type ContactErrors, hasContactErrors, NO_CONTACT_ERRORS } from './contactChecks';
 import { contactDescription } from './contactDescription';

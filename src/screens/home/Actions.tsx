@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type HomeAction } from '@/services/HomeService';
-import { colors, Icon, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { Image } from '@/ui/Image';
 
 const ACTION_HEIGHT = 96;

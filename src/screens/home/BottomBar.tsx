@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsEvent, type AnalyticsEventName } from '@/core/telemetry';
-import { colors, Icon, type IconName, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 import { homeEvents } from './homeEvents';
 

@@ -3,7 +3,8 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { type HomeBanner } from '@/services/HomeService';
-import { colors, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Touchable } from '@/ui/Touchable';
 import { Image } from '@/ui/Image';
 
 export const BANNER_HEIGHT = 210;

@@ -2,7 +2,8 @@ import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } fr
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type HomeBanner } from '@/services/HomeService';
-import { colors, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Touchable } from '@/ui/Touchable';
 import { Image } from '@/ui/Image';
 
 import { type CarouselBannerProps } from './CarouselBanner';

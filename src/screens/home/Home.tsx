@@ -13,7 +13,8 @@ import { useHomeRecipes } from '@/services/queries/useHomeRecipes';
 import { type Recipe } from '@/services/recipeTypes';
 import { isSignedIn, readIsFirstAccess, useAuth } from '@/session';
 import { readRegionOrDefault } from '@/session/region';
-import { colors, Loader } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
 
 import { Actions } from './Actions';
 import { BOTTOM_BAR_ROOM, BottomBar } from './BottomBar';

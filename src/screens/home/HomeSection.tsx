@@ -1,7 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, OpacityAction, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { OpacityAction } from '@/ui/OpacityAction';
+import { Text } from '@/ui/Text';
 
 export type HomeSectionProps = {
   title: string;

@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import { Button, colors, Modal, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 import { storeListing } from './storeListing';
 

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { contentPictureAddress } from '@/core/contentPicture';
 import { formatRecipeDate } from '@/services/recipeFormats';
 import { type Recipe } from '@/services/recipeTypes';
-import { colors, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { Image } from '@/ui/Image';
 
 export const RECIPE_TILE_SIZE = 210;

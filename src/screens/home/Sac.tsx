@@ -6,7 +6,9 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { dialPhone } from '@/platform/dialer';
 import { type SacInfo } from '@/services/HomeService';
 import { useHomePhones } from '@/services/queries/useHomePhones';
-import { colors, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type SacProps = {
   backgroundColor?: string;

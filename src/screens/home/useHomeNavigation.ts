@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 
 import { isSignedIn, useAuth } from '@/session';
-import { theme } from '@/ui';
+import { theme } from '@/ui/theme';
 
 import { type PromoCampaign } from './campaignRules';
 import { hasChosenCard } from './hasChosenCard';

@@ -7,7 +7,10 @@ import { type OfferCategory, type OfferStore } from '@/services/offerTypes';
 import { useOfferCategories } from '@/services/queries/useOfferCategories';
 import { useOfferStores } from '@/services/queries/useOfferStores';
 import { readRegionOrDefault } from '@/session/region';
-import { Button, colors, Select, type SelectItem, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Select, type SelectItem } from '@/ui/Select';
+import { Text } from '@/ui/Text';
 
 import { type OffersParams } from './offerRoutes';
 

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { contentPictureAddress } from '@/core/contentPicture';
 import { type Offer } from '@/services/offerTypes';
-import { colors, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 import { Image } from '@/ui/Image';
 
 import { GROUP_CARDS_PICTURE } from './groupCardsPicture';

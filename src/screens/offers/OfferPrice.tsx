@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { offerPriceParts } from '@/core/formats';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export type OfferPriceProps = {
   price: unknown;

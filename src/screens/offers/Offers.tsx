@@ -7,7 +7,9 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Offer, type OfferCategory, type OfferStore } from '@/services/offerTypes';
 import { useOffers } from '@/services/queries/useOffers';
 import { readRegionOrDefault, storeRegion } from '@/session/region';
-import { colors, Filter, Loader } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Filter } from '@/ui/Filter';
+import { Loader } from '@/ui/Loader';
 import { FlashList } from '@/ui/FlashList';
 
 import { FilterSummary } from '../shared/FilterSummary';

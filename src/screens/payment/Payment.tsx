@@ -11,7 +11,10 @@ import { QrScanner } from '@/platform/camera';
 import { crashlytics } from '@/platform/crashlytics';
 import { authorizePayment } from '@/services/PaymentService';
 import { readStoredDeviceId, type SessionUser, useAuth } from '@/session';
-import { Button, Loader, Text, theme } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 import { paymentFailureRecord } from './paymentFailureRecord';
 import { ScanFrame } from './ScanFrame';

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon, type IconName, selectedState, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { selectedState } from '@/ui/selectedState';
+import { Text } from '@/ui/Text';
 
 export type CategoryButtonProps = {
   name: string;

@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigate } from '@/net';
 import { useRecipeSubcategories } from '@/services/queries/useRecipeSubcategories';
 import { type RecipeCategoryId, type RecipeSubcategory } from '@/services/recipeTypes';
-import { Button, colors, FilterCheckbox, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { FilterCheckbox } from '@/ui/FilterCheckbox';
+import { Text } from '@/ui/Text';
 
 import { CategoryButton } from './CategoryButton';
 import { FAVORITES_CATEGORY_ID, RECIPE_CATEGORIES } from './recipeCategories';

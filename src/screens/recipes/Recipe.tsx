@@ -12,7 +12,11 @@ import { useRecipe } from '@/services/queries/useRecipe';
 import { formatRecipeServings, recipeVideoId } from '@/services/recipeFormats';
 import { type Recipe as RecipeRecord } from '@/services/recipeTypes';
 import { useAuth } from '@/session';
-import { colors, Icon, Loader, Text, useToast } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
 import { Image } from '@/ui/Image';
 
 import { RecipeBand } from './RecipeBand';

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatRecipeDate, formatRecipeTime } from '@/services/recipeFormats';
 import { type Recipe } from '@/services/recipeTypes';
-import { colors, Icon, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
 
 import { RecipeStars } from './RecipeStars';
 

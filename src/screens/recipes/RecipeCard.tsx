@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { contentPictureAddress } from '@/core/contentPicture';
 import { type Recipe } from '@/services/recipeTypes';
-import { colors, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Touchable } from '@/ui/Touchable';
 import { Image } from '@/ui/Image';
 
 import { RecipeBand } from './RecipeBand';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recipeStarCount } from '@/services/recipeFormats';
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
 
 const STAR_COLOR = '#F5C518';
 

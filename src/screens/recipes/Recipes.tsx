@@ -10,7 +10,9 @@ import { type RecipeListCriteria, useRecipeList } from '@/services/queries/useRe
 import { recipeKeys } from '@/services/RecipeService';
 import { type Recipe, type RecipeCategory, type RecipeSubcategory } from '@/services/recipeTypes';
 import { useFavoriteRecipeIds } from '@/session/useFavoriteRecipeIds';
-import { colors, Filter, Loader } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Filter } from '@/ui/Filter';
+import { Loader } from '@/ui/Loader';
 import { FlashList } from '@/ui/FlashList';
 
 import { FilterSummary } from '../shared/FilterSummary';

@@ -1,6 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, colors, Modal, Radio, RadioGroup, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Radio } from '@/ui/Radio';
+import { RadioGroup } from '@/ui/RadioGroup';
+import { Text } from '@/ui/Text';
 
 /** "date": newest first; "ASC": title order. */
 export type RecipeSortChoice = 'date' | 'ASC';

@@ -1,5 +1,5 @@
 import { type RecipeCategory } from '@/services/recipeTypes';
-import { type IconName } from '@/ui';
+import { type IconName } from '@/ui/icons/Icon';
 
 /** The favourites' place among the categories: it lists the stored ids, not a server category. */
 export const FAVORITES_CATEGORY_ID = 4;

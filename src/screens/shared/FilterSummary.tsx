@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, OpacityAction, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { OpacityAction } from '@/ui/OpacityAction';
+import { Text } from '@/ui/Text';
 
 export type FilterSummaryProps = {
   /** One line per criterion in force; an absent line is left out. */

@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { copyText } from '@/platform/clipboard';
-import { CopyByHandDialog } from '@/ui';
+import { CopyByHandDialog } from '@/ui/CopyByHandDialog';
 
 export type CopyTextControl = {
   /** Resolves true once the text is on the clipboard; false when it is shown to copy by hand. */

@@ -12,7 +12,7 @@ import { dialPhone } from '@/platform/dialer';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { getStores, type Store } from '@/services/StoreService';
 import { AuthContext, type AuthContextValue } from '@/session';
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
 
 import { fakeSession } from '../../../test/fakeSession';
 

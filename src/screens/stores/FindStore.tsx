@@ -10,7 +10,10 @@ import { type MapCamera, type MapMarker, MapView, type MapViewHandle } from '@/p
 import { useStores } from '@/services/queries/useStores';
 import { type Store } from '@/services/StoreService';
 import { useAuth } from '@/session';
-import { colors, FilterCheckbox, Loader, NewInput } from '@/ui';
+import { colors } from '@/ui/colors';
+import { FilterCheckbox } from '@/ui/FilterCheckbox';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
 
 import { getSize } from './chipSize';
 import { dialableNumber } from './dialableNumber';

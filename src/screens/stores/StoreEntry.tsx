@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Store } from '@/services/StoreService';
-import { colors, Icon, type IconName, Text, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type StoreEntryProps = {
   store: Store;

@@ -1,4 +1,4 @@
-import { type FilterCheckboxSize } from '@/ui';
+import { type FilterCheckboxSize } from '@/ui/FilterCheckbox';
 
 /** The type chips' size for a window this many display units wide: three must fit a row. */
 export function getSize(windowWidth: number): FilterCheckboxSize {

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { DATE_MASK, maskedDateToIso, PHONE_MASK, phoneAreaCode, phoneNumber, removePunctuation } from '@/core/formats';
 import { validateUserFirstAccess } from '@/services/UserService';
-import { Button, colors, Modal, NewInput, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { NewInput } from '@/ui/NewInput';
+import { Text } from '@/ui/Text';
 
 import { type FirstAccessFormProps } from './FirstAccessFormProps';
 import { useReportedCall } from './useReportedCall';

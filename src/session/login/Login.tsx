@@ -2,7 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CodeModal, UpdateUserModal } from '@/session/firstAccess';
 import { ModalInfo, useAuth } from '@/session';
-import { Button, colors, Loader, NewInput, OpacityAction, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
+import { OpacityAction } from '@/ui/OpacityAction';
+import { Text } from '@/ui/Text';
 
 import { LoginQuestion } from './LoginQuestion';
 import { SavedLoginData } from './SavedLoginData';

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/session';
-import { Button, colors, Icon, type IconName, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
 
 export type LoginQuestionProps = {
   isVisible: boolean;

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Storage, StorageEnum } from '@/core/storage';
-import { colors, OpacityAction, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { OpacityAction } from '@/ui/OpacityAction';
+import { Text } from '@/ui/Text';
 
 import { hiddenDocument } from '../savedLogin';
 

@@ -11,7 +11,9 @@ import { type ResetType } from '@/services/authTypes';
 import { getHomePhones } from '@/services/HomeService';
 import { ModalInfo, useAuth } from '@/session';
 import { isAllowedDocumentAddress } from '@/core/addresses';
-import { Button, colors, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 import { getTimeString, SmsCodeDialog } from '../smsCode';
 

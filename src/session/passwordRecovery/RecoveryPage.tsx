@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '@/platform/webView';
 import { isAllowedDocumentAddress } from '@/core/addresses';
-import { Button, Loader } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Loader } from '@/ui/Loader';
 
 // Where the identity provider's page goes once the new password is saved.
 const REQUIRED_ACTION_ADDRESS = 'login-actions/required-action?client_id=account&tab_id';

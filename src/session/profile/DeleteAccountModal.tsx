@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Modal, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Modal } from '@/ui/Modal';
+import { Text } from '@/ui/Text';
 
 import { SacPhoneLine } from './SacPhoneLine';
 

@@ -11,7 +11,7 @@ import { biometrics, type Biometrics } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
 import { AuthProvider, saveLogin, type SessionUser } from '@/session';
-import { ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';

@@ -9,7 +9,13 @@ import { dialPhone } from '@/platform/dialer';
 import { useHomePhones } from '@/services/queries/useHomePhones';
 import { updateUserData } from '@/services/UserService';
 import { isSignedIn, updateSessionUser, useAuth, useGuardedSignOut } from '@/session';
-import { Button, colors, NewInput, Switch, Text, Touchable, useToast } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { NewInput } from '@/ui/NewInput';
+import { Switch } from '@/ui/Switch';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/useToast';
+import { Touchable } from '@/ui/Touchable';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { formatLoginDocument } from './loginDocument';

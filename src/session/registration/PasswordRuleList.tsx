@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Text, theme } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 import { PASSWORD_RULES } from './passwordRules';
 

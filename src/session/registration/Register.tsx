@@ -8,7 +8,11 @@ import { signUp } from '@/services/AuthService';
 import { type IdentityCheckBody } from '@/services/authTypes';
 import { validateUser } from '@/services/UserService';
 import { adoptUser, ModalInfo, passwordSignIn, useAuth } from '@/session';
-import { Button, colors, Loader, NewInput, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { NewInput } from '@/ui/NewInput';
+import { Text } from '@/ui/Text';
 
 import { SmsCodeDialog, useServicePhone } from '../smsCode';
 

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getLastNumbersAccounts } from '@/core/formats';
-import { Button, colors, Input, Loader, Modal, OpacityAction, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Input } from '@/ui/Input';
+import { Loader } from '@/ui/Loader';
+import { Modal } from '@/ui/Modal';
+import { OpacityAction } from '@/ui/OpacityAction';
+import { Text } from '@/ui/Text';
 
 import { getTimeString } from './getTimeString';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, retryQueue } from '@/net';
-import { Loader } from '@/ui';
+import { Loader } from '@/ui/Loader';
 
 
 async function retryParkedRequests(): Promise<void> {

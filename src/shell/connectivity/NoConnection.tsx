@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useCountdown } from '@/core/useCountdown';
 import { resetStackTo, retryQueue } from '@/net';
 import { parkedPaymentAuthorization } from '@/services/payment/parkedPaymentAuthorization';
-import { Button, Loader } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Loader } from '@/ui/Loader';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 

@@ -2,7 +2,10 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoConnectionPicture } from '@/assets/icons/NoConnectionPicture';
-import { Button, Loader, Text, theme } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 import { useNoConnectionRetry } from './useNoConnectionRetry';
 

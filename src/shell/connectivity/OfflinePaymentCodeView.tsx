@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { formatTime } from '@/core/formats';
-import { Button, Text, theme } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 export const OFFLINE_CODE_SIZE = 300;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { settings } from '@/core/config';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { navigate } from '@/net';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 
 type Entry = { label: string; open: () => void };
 

@@ -6,7 +6,11 @@ import { BrandLogo } from '@/assets/logos/BrandLogo';
 import { closeDrawer, navigate } from '@/net';
 import { getAppVersion } from '@/platform/appVersion';
 import { isSignedIn, useAuth } from '@/session';
-import { Button, Icon, Text, theme, Touchable } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
 
 import { NoConnectionContent } from '../connectivity/NoConnectionContent';
 

@@ -2,7 +2,7 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { SmartPromo } from '@/platform/campaign';
 import { drawerCampaignData } from '@/session/campaignData';
 import { type SessionCampaign, type SessionUser } from '@/session';
-import { theme } from '@/ui';
+import { theme } from '@/ui/theme';
 
 /**
  * Launches the session's campaign from the drawer; a launch that fails reaches nobody, and the

@@ -1,5 +1,5 @@
 import { type RouteName } from '@/core/routes';
-import { type IconName } from '@/ui';
+import { type IconName } from '@/ui/icons/Icon';
 
 /** The drawer entry that launches the session's campaign instead of opening a route. */
 export const CAMPAIGN_ROUTE = 'campanha';

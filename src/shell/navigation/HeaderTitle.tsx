@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { BrandLogo } from '@/assets/logos/BrandLogo';
-import { Text, theme } from '@/ui';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 // The home screen's title is the brand itself.
 const LOGO_TITLE = 'Home';

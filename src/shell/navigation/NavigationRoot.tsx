@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { type ReactNode } from 'react';
 
 import { navigationRef, routeEmitter } from '@/net';
-import { theme } from '@/ui';
+import { theme } from '@/ui/theme';
 
 import { linking } from './linking';
 import { announceScreenFocus } from './screenFocus';

@@ -1,7 +1,8 @@
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, theme } from '@/ui';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 import { initialTitleOf } from './stackRoutes';
 

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, theme } from '@/ui';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 import { NoConnectionMessage } from '../connectivity/NoConnectionContent';
 

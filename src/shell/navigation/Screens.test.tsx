@@ -7,7 +7,7 @@ import { logEvent } from '@/core/telemetry';
 import { navigate, navigationRef, replaceStackWith, resetStackTo, routeEmitter } from '@/net';
 import { shareFile } from '@/platform/share';
 import { beginSessionDecision } from '@/session';
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
 
 import { publishCurrentRoute } from './NavigationRoot';
 import { currentOptions, currentRoute, renderShell, stackState } from '../../../test/shellHarness';

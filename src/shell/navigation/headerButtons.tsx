@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { AnalyticsEvent, logEvent } from '@/core/telemetry';
 import { navigate } from '@/net';
 import { isSignedIn, useAuth } from '@/session';
-import { Icon, type IconName, theme, Touchable } from '@/ui';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { theme } from '@/ui/theme';
+import { Touchable } from '@/ui/Touchable';
 
 import { loadShare } from './loadShare';
 

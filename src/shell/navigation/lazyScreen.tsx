@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { Loader } from '@/ui';
+import { Loader } from '@/ui/Loader';
 
 import { ScreenCodeBoundary, ScreenCodeUnavailable } from './ScreenCodeBoundary';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { screenView, ScreenViewName } from '@/core/telemetry';
-import { theme } from '@/ui';
+import { theme } from '@/ui/theme';
 
 import { PresentationSlideView } from './PresentationSlideView';
 import { setRegion } from './setRegion';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 import { type PresentationSlide } from './slides';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, selectedState, Touchable } from '@/ui';
+import { colors } from '@/ui/colors';
+import { selectedState } from '@/ui/selectedState';
+import { Touchable } from '@/ui/Touchable';
 
 export type SlideDotsProps = {
   count: number;

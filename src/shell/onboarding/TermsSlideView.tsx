@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
-import { Button, Checkbox, colors, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Checkbox } from '@/ui/Checkbox';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 import { PDFReader } from '@/ui/documents/PDFReader';
 

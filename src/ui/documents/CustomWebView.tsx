@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
 import { WebView } from '@/platform/webView';
-import { Loader } from '@/ui';
+import { Loader } from '@/ui/Loader';
 
 import { DocumentFailure } from './DocumentFailure';
 import { isAllowedDocumentAddress } from '@/core/addresses';

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colors, Icon, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/Text';
 
 export const DOCUMENT_FAILURE_MESSAGE = 'Não foi possível abrir o documento.';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PdfView } from '@/platform/pdf';
-import { Loader } from '@/ui';
+import { Loader } from '@/ui/Loader';
 
 import { DocumentFailure } from './DocumentFailure';
 import { DOCUMENT_BACKGROUND } from './documentColors';

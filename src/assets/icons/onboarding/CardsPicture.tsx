@@ -1,6 +1,6 @@
 import { Circle, Path, Rect, Svg } from '@/ui/svg';
 
-import { colors } from '@/ui';
+import { colors } from '@/ui/colors';
 
 import { type OnboardingPictureProps, PICTURE_VIEW_BOX, pictureHeight } from './OnboardingPictureProps';
 
