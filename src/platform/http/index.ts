@@ -4,3 +4,6 @@ import axios, { type AxiosStatic } from 'axios';
 export async function loadAxios(): Promise<AxiosStatic> {
   return axios;
 }
+
+/** Nothing to fetch ahead on the phones. */
+export function prefetchAxios(): void {}

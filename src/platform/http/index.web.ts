@@ -1,17 +1,17 @@
 import { type AxiosStatic } from 'axios';
 
-let loading: Promise<AxiosStatic> | undefined;
+import { loadAfterPaint } from './loadAfterPaint';
 
 /**
- * The HTTP library, fetched with the first request rather than with the first screen: a first
- * start draws the onboarding without it, and a returning user's first reads fetch it alongside
- * the home's own code.
+ * The HTTP library, fetched with the first request rather than with the first screen (a first
+ * start draws the onboarding without it) and run once the screen that asked has been painted.
  */
-export function loadAxios(): Promise<AxiosStatic> {
-  loading ??= import('axios').then((module) => module.default);
-  // A failed fetch (the network dropped) is tried again by the next request.
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
+export const loadAxios: () => Promise<AxiosStatic> = loadAfterPaint(async () => (await import('axios')).default);
+
+/**
+ * Fetches the library's file ahead without running it: its modules are defined when the file
+ * arrives and run by the first request, not in the middle of the start.
+ */
+export function prefetchAxios(): void {
+  __prefetchImport('axios');
 }

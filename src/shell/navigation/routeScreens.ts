@@ -1,4 +1,4 @@
-import { loadAxios } from '@/platform/http';
+import { prefetchAxios } from '@/platform/http';
 import { Authentication } from '@/session';
 
 import { LoadingScreen } from '../connectivity/LoadingScreen';
@@ -60,9 +60,7 @@ const START_ROUTES: readonly StackRouteName[] = ['Home'];
 
 export function preloadStartScreens(): void {
   // The start screens' first reads would otherwise wait for the HTTP library's file after theirs.
-  loadAxios().catch(() => {
-    // The first request fetches it again.
-  });
+  prefetchAxios();
   for (const name of START_ROUTES) {
     const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
     screen?.preload?.().catch(() => {
