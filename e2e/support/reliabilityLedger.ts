@@ -1,5 +1,4 @@
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { appendRunRecord, readRunRecords } from './runRecords';
 
 /**
  * One line of the reliability record: how many cases of one kind a suite tried and how many held
@@ -12,18 +11,11 @@ const LEDGER_FILE = 'reliability.jsonl';
 
 /** Adds a row to the run's ledger; outside `e2e/run.ts` (no ledger folder set) it is a no-op. */
 export function recordReliability(row: ReliabilityRow): void {
-  const folder = process.env.E2E_RELIABILITY_DIR;
-  if (!folder) return;
-  appendFileSync(join(folder, LEDGER_FILE), `${JSON.stringify(row)}\n`);
+  appendRunRecord(LEDGER_FILE, row);
 }
 
 export function readReliabilityLedger(folder: string): ReliabilityRow[] {
-  const file = join(folder, LEDGER_FILE);
-  if (!existsSync(file)) return [];
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as ReliabilityRow);
+  return readRunRecords<ReliabilityRow>(folder, LEDGER_FILE);
 }
 
 /** The table printed at the end of a run, in the README's layout. */

@@ -2,10 +2,9 @@
 // page's console lines, its storage when its context closes, and what the sandbox collected
 // (request log, error reports, analytics events) before each reset wipes it. Outside
 // `e2e/run.ts` (no ledger folder set) nothing is kept.
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { type Page } from 'playwright-core';
+
+import { appendRunRecord, readRunRecords } from './runRecords';
 
 export type CapturedKind = 'console' | 'storage' | 'sandbox';
 
@@ -14,9 +13,7 @@ export type CapturedEntry = { kind: CapturedKind; source: string; text: string }
 const CAPTURE_FILE = 'captured.jsonl';
 
 function keep(entry: CapturedEntry): void {
-  const folder = process.env.E2E_RELIABILITY_DIR;
-  if (!folder) return;
-  appendFileSync(join(folder, CAPTURE_FILE), `${JSON.stringify(entry)}\n`);
+  appendRunRecord(CAPTURE_FILE, entry);
 }
 
 /** Keeps every console line the page writes, and the uncaught errors it throws. */
@@ -44,10 +41,5 @@ export async function captureSandbox(sandboxUrl: string, source: string): Promis
 }
 
 export function readCaptured(folder: string): CapturedEntry[] {
-  const file = join(folder, CAPTURE_FILE);
-  if (!existsSync(file)) return [];
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as CapturedEntry);
+  return readRunRecords<CapturedEntry>(folder, CAPTURE_FILE);
 }
