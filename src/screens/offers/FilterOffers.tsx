@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
@@ -7,10 +7,8 @@ import { type OfferCategory, type OfferStore } from '@/services/offerTypes';
 import { useOfferCategories } from '@/services/queries/useOfferCategories';
 import { useOfferStores } from '@/services/queries/useOfferStores';
 import { readRegionOrDefault } from '@/session/region';
-import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
+import { FilterScreen } from '@/ui/FilterScreen';
 import { Select, type SelectItem } from '@/ui/Select';
-import { Text } from '@/ui/Text';
 
 import { type OffersParams } from './offerRoutes';
 
@@ -74,8 +72,7 @@ export function FilterOffers() {
   const chosenStoreLabel = stores.find((store) => sameCode(store.codigoLocal, chosenStore))?.nome;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>Selecione o filtro que você deseja visualizar</Text>
+    <FilterScreen onFilter={() => void filter()} onClear={clear}>
       <View style={styles.field}>
         <Select placeholder="Selecione o estado" items={STATES} value={chosenState || undefined} onChange={setChosenState} />
       </View>
@@ -97,30 +94,12 @@ export function FilterOffers() {
           isDisabled={stores.length === 0}
         />
       </View>
-      <Button title="FILTRAR" onPress={() => void filter()} style={styles.button} />
-      <Button title="LIMPAR FILTRO" variant="secondary" onPress={clear} style={styles.button} />
-    </ScrollView>
+    </FilterScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    padding: 16,
-  },
-  title: {
-    fontSize: 15,
-    fontWeight: '500',
-    color: colors.text,
-    marginBottom: 16,
-  },
   field: {
     marginBottom: 12,
-  },
-  button: {
-    marginTop: 12,
   },
 });

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/net';
 import { useRecipeSubcategories } from '@/services/queries/useRecipeSubcategories';
 import { type RecipeCategoryId, type RecipeSubcategory } from '@/services/recipeTypes';
-import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { FilterCheckbox } from '@/ui/FilterCheckbox';
-import { Text } from '@/ui/Text';
+import { FilterScreen } from '@/ui/FilterScreen';
 
 import { CategoryButton } from './CategoryButton';
 import { FAVORITES_CATEGORY_ID, RECIPE_CATEGORIES } from './recipeCategories';
@@ -68,8 +66,7 @@ export function FilterRecipes() {
   const chips = chosenCategory !== undefined && chosenCategory !== FAVORITES_CATEGORY_ID ? subcategories.data?.[chosenCategory] : undefined;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>Selecione o filtro que você deseja visualizar</Text>
+    <FilterScreen onFilter={filter} onClear={clear}>
       <View style={styles.categories}>
         {RECIPE_CATEGORIES.map((category) => (
           <CategoryButton
@@ -94,26 +91,11 @@ export function FilterRecipes() {
           ))}
         </View>
       ) : null}
-      <Button title="FILTRAR" onPress={filter} style={styles.button} />
-      <Button title="LIMPAR FILTRO" variant="secondary" onPress={clear} style={styles.button} />
-    </ScrollView>
+    </FilterScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    padding: 16,
-  },
-  title: {
-    fontSize: 15,
-    fontWeight: '500',
-    color: colors.text,
-    marginBottom: 16,
-  },
   categories: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -127,8 +109,5 @@ const styles = StyleSheet.create({
   chip: {
     marginRight: 8,
     marginBottom: 8,
-  },
-  button: {
-    marginTop: 12,
   },
 });
