@@ -9,7 +9,7 @@ export function PresentationSlideView({ slide: { title, text, Picture } }: { sli
   return (
     <View style={styles.slide}>
       <Picture width={200} />
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

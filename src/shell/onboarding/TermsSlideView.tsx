@@ -43,7 +43,7 @@ export function TermsSlideView({ onAccept, isDocumentWanted = true }: TermsSlide
 
   return (
     <View style={styles.slide}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={1} style={styles.title}>
         {TERMS_SLIDE.title}
       </Text>
       <View style={styles.document}>
