@@ -73,6 +73,16 @@ function signInWith(document: string, password = DEMO_PASSWORD) {
   fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
 }
 
+/** Ana, whose account has no card role yet, signs in and answers the data confirmation. */
+async function confirmAnaWith(birthDate: string) {
+  await openLoginSheet();
+  signInWith(ANA);
+  await screen.findByText('Insira seus dados');
+  fireEvent.changeText(screen.getByLabelText('Data de Nascimento'), birthDate);
+  fireEvent.changeText(screen.getByLabelText('Telefone'), '51999998888');
+  fireEvent.press(screen.getByRole('button', { name: 'CONFIRMAR' }));
+}
+
 async function sheetClosed() {
   await waitFor(() => expect(screen.queryByText(WELCOME)).not.toBeOnTheScreen());
 }
@@ -368,13 +378,7 @@ describe('a login without the card role', () => {
   });
 
   it('is confirmed by birth date, phone and SMS code, then signed in again with the card role', async () => {
-    await openLoginSheet();
-    signInWith(ANA);
-    await screen.findByText('Insira seus dados');
-
-    fireEvent.changeText(screen.getByLabelText('Data de Nascimento'), '10051985');
-    fireEvent.changeText(screen.getByLabelText('Telefone'), '51999998888');
-    fireEvent.press(screen.getByRole('button', { name: 'CONFIRMAR' }));
+    await confirmAnaWith('10051985');
     expect(await screen.findByText('Cliente Preferencial')).toBeOnTheScreen();
     expect(screen.queryByText('Insira seus dados')).not.toBeOnTheScreen();
     const [sms] = (await control('sms?phone=51999998888')) as { purpose: string; code: string }[];
@@ -393,12 +397,7 @@ describe('a login without the card role', () => {
   });
 
   it('shows the server\'s message for a wrong SMS code and closes the code form', async () => {
-    await openLoginSheet();
-    signInWith(ANA);
-    await screen.findByText('Insira seus dados');
-    fireEvent.changeText(screen.getByLabelText('Data de Nascimento'), '10051985');
-    fireEvent.changeText(screen.getByLabelText('Telefone'), '51999998888');
-    fireEvent.press(screen.getByRole('button', { name: 'CONFIRMAR' }));
+    await confirmAnaWith('10051985');
     await screen.findByText('Cliente Preferencial');
 
     fireEvent.changeText(screen.getByLabelText('Código'), '000000');
@@ -410,13 +409,7 @@ describe('a login without the card role', () => {
   });
 
   it('shows the gateway\'s message when the birth date and phone do not match', async () => {
-    await openLoginSheet();
-    signInWith(ANA);
-    await screen.findByText('Insira seus dados');
-
-    fireEvent.changeText(screen.getByLabelText('Data de Nascimento'), '11051985');
-    fireEvent.changeText(screen.getByLabelText('Telefone'), '51999998888');
-    fireEvent.press(screen.getByRole('button', { name: 'CONFIRMAR' }));
+    await confirmAnaWith('11051985');
 
     expect(await screen.findByText('Os dados informados não conferem com o cadastro do cartão.')).toBeOnTheScreen();
     expect(screen.queryByText('Insira seus dados')).not.toBeOnTheScreen();

@@ -48,6 +48,21 @@ function publishRoute() {
 
 const stackRoutes = () => (navigationRef.getRootState()?.routes[0].state?.routes ?? []).map(({ name, key }) => ({ name, key }));
 
+/** The drawer and stack as the app nests them, on the home. */
+async function showShell() {
+  render(
+    <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Screens" component={Screens} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('Início');
+}
+
+/** A gateway read that the home makes, here only as a request for the retry queue to park. */
+const readHomeContent = () => Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await control('reset', { method: 'POST' });
@@ -56,14 +71,7 @@ beforeEach(async () => {
 describe('NoConnection against the sandbox', () => {
   it('completes a request parked by a dropped connection and goes back to the very screen that waited', async () => {
     // Given the user on the invoices screen, whose request loses its connection once
-    render(
-      <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Screens" component={Screens} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
-    );
-    await screen.findByText('Início');
+    await showShell();
     act(() => navigate('Invoices'));
     await screen.findByText('Faturas');
     const invoices = stackRoutes()[1];
@@ -71,7 +79,7 @@ describe('NoConnection against the sandbox', () => {
 
     let waiting!: Promise<unknown>;
     await act(async () => {
-      waiting = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+      waiting = readHomeContent();
       await waitUntil(() => retryQueue.getQueue().length === 1);
     });
     const retry = await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' });
@@ -102,14 +110,7 @@ describe('the offline payment code against the sandbox', () => {
     // Given a payment whose authorisation loses its connection twice
     await signedInAs(MARIA);
     await control('checkouts', { body: { qr: 'CHK-OFF', amount: 30, lifetimeSeconds: 600 } });
-    render(
-      <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Screens" component={Screens} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
-    );
-    await screen.findByText('Início');
+    await showShell();
     act(() => navigate('Payment'));
     await screen.findByText('Pagamento');
     await control('faults', { body: { path: CHECKOUT_PATH, action: 'drop', times: 2 } });
@@ -138,7 +139,7 @@ describe('the offline payment code against the sandbox', () => {
     await control('faults', { body: { path: '/gateway/site-shopping/apphome', action: 'drop' } });
     let home!: Promise<unknown>;
     await act(async () => {
-      home = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } });
+      home = readHomeContent();
       await waitUntil(() => retryQueue.getQueue().length === 1);
       await expect(retryQueue.retryAll()).resolves.toBe(true);
     });
@@ -159,20 +160,13 @@ async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<vo
 describe('NoConnection when the server refuses the re-sent request', () => {
   it('fails the waiting caller with the refusal at once and takes the user back, instead of keeping them there', async () => {
     // Given the user on the invoices screen, whose request lost its connection
-    render(
-      <NavigationContainer ref={navigationRef} onReady={publishRoute} onStateChange={publishRoute}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Screens" component={Screens} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
-    );
-    await screen.findByText('Início');
+    await showShell();
     act(() => navigate('Invoices'));
     await screen.findByText('Faturas');
     await control('faults', { body: { path: '/gateway/site-shopping/apphome', action: 'drop' } });
     let outcome!: Promise<unknown>;
     await act(async () => {
-      outcome = Velmora.get(HOME_PATH, { headers: { 'Ocp-Apim-Subscription-Key': 'sandbox-subscription-key-2' } }).catch((failure: unknown) => failure);
+      outcome = readHomeContent().catch((failure: unknown) => failure);
       await waitUntil(() => retryQueue.getQueue().length === 1);
     });
     const retry = await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' });
