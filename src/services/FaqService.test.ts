@@ -46,12 +46,28 @@ describe('getFaq', () => {
   });
 });
 
+const CATEGORIES_PATH = '/gateway/site-velmoracard-api/api/velmoracard/taxonomies/get_categories';
+
 describe('getFaqCategories', () => {
   it('gives the categories in the server order, and an empty list for an answer without data', async () => {
     const categories = await getFaqCategories();
     expect(categories.slice(0, 2)).toEqual([{ term: { name: 'Cartões', slug: 'cartoes' } }, { term: { name: 'cartão adicional', slug: 'cartao-adicional' } }]);
 
-    await control('faults', { body: { path: '/gateway/site-velmoracard-api/api/velmoracard/taxonomies/get_categories', status: 200, body: {} } });
+    await control('faults', { body: { path: CATEGORIES_PATH, status: 200, body: {} } });
     await expect(getFaqCategories()).resolves.toEqual([]);
+  });
+
+  it('leaves out the categories that could not be opened, and reads a missing name as empty', async () => {
+    const data = [
+      { term: { name: 'Faturas', slug: 'faturas' } },
+      { term: { name: 'Sem endereço' } },
+      { term: { name: 'Vazio', slug: '' } },
+      { term: { name: 'Número', slug: 7 } },
+      { nome: 'Sem termo' },
+      { term: { slug: 'sem-nome' } },
+    ];
+    await control('faults', { body: { path: CATEGORIES_PATH, status: 200, body: { data } } });
+
+    await expect(getFaqCategories()).resolves.toEqual([{ term: { name: 'Faturas', slug: 'faturas' } }, { term: { name: '', slug: 'sem-nome' } }]);
   });
 });

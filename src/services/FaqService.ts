@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
 import { Velmora } from '@/net';
 
+import { isWireRecord, readList, readText, type WireRecord } from './wireReaders';
+
 export type FaqCategory = { term: { name: string; slug: string } };
 
 export type FaqPost = { post_name: string; post_title: string; post_content: string };
@@ -34,11 +36,18 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+function readCategory(entry: WireRecord): FaqCategory | undefined {
+  const term = isWireRecord(entry.term) ? entry.term : {};
+  const slug = readText(term.slug);
+  return slug ? { term: { name: readText(term.name) ?? '', slug } } : undefined;
+}
+
+/** The help categories in the server's order; one without a slug could not be opened and is left out. */
 export async function getFaqCategories(): Promise<FaqCategory[]> {
   const answer = await Velmora.get<{ data?: unknown } | undefined>(`${CONTENT_PATH}/taxonomies/get_categories?taxonomy=atendimento_categoria`, {
     headers: contentHeaders(),
   });
-  return listOf<FaqCategory>(answer?.data);
+  return readList(answer?.data, 'categorias de ajuda', readCategory).filter((category) => category !== undefined);
 }
 
 /**

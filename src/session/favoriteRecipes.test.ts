@@ -49,6 +49,16 @@ describe('favourite recipes', () => {
     expect(await AsyncStorage.getItem(StorageEnum.FAVORITES_RECIPES)).toBe(before);
   });
 
+  it('counts a value that does not open as no favourites, and a mark then replaces it', async () => {
+    await AsyncStorage.setItem(StorageEnum.FAVORITES_RECIPES, 'U2FsdGVkX1-nao-abre');
+
+    expect(await readFavoriteRecipeIds()).toEqual([]);
+    expect(await isFavoriteRecipe(12)).toBe(false);
+    await setFavoriteRecipe(12, true);
+
+    expect(await readFavoriteRecipeIds()).toEqual([12]);
+  });
+
   it('runs quick marks one after the other, so the list ends as the last one left it', async () => {
     await Storage.setItem(StorageEnum.FAVORITES_RECIPES, [5]);
 

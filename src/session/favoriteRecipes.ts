@@ -6,11 +6,11 @@ import { type RecipeId } from '@/services/recipeTypes';
 export const FAVORITE_RECIPES_KEY = ['session', 'favoriteRecipes'] as const;
 
 // The stored entry as it was written: a JSON list of ids, or something else (an older or
-// damaged value), which counts as no favourites at all.
+// damaged value, or one sealed under another passphrase), which counts as no favourites at all.
 async function readStoredList(): Promise<RecipeId[] | undefined> {
-  const text = await Storage.getItem(StorageEnum.FAVORITES_RECIPES);
-  if (!text) return undefined;
   try {
+    const text = await Storage.getItem(StorageEnum.FAVORITES_RECIPES);
+    if (!text) return undefined;
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? (value as RecipeId[]) : undefined;
   } catch {
