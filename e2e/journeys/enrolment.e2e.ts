@@ -140,6 +140,10 @@ describe('enrolment and sign-in', () => {
     const frame = page.frameLocator('iframe[title="Esqueci minha senha"]');
     await frame.getByRole('heading', { name: 'Redefinir senha' }).waitFor({ timeout: 20_000 });
     assert.equal((await lastSmsTo('31966665555')).used, true);
+    // The browser hides where the framed page goes: the way back to the login waits below it.
+    const wayBack = page.getByRole('button', { name: 'Retornar ao login', exact: true });
+    const [frameBox, wayBackBox] = await Promise.all([page.locator('iframe[title="Esqueci minha senha"]').boundingBox(), wayBack.boundingBox()]);
+    assert.ok(frameBox && wayBackBox && wayBackBox.y >= frameBox.y + frameBox.height, 'o botão fica abaixo da página, sem cobrir o formulário');
     await frame.getByLabel('Nova senha', { exact: true }).fill(newPassword);
     await frame.getByLabel('Confirme a nova senha', { exact: true }).fill(newPassword);
     await frame.getByRole('button', { name: 'Salvar nova senha' }).click();
@@ -149,9 +153,9 @@ describe('enrolment and sign-in', () => {
     assert.equal((await passwordGrant(carlos, newPassword)).status, 200);
     assert.equal((await passwordGrant(carlos, SEEDED_PASSWORD)).status, 401);
 
-    await (await inViewport(page.getByRole('button', { name: 'Voltar' }))).click();
+    await (await inViewport(wayBack)).click();
+    await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();
     await waitForHome(page);
-    await openLoginSheet(page);
     await submitLogin(page, carlos, newPassword);
     await declineSavingLogin(page);
     await expectCardSelection(page);

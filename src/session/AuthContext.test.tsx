@@ -182,8 +182,22 @@ describe('updateViewCardNumber', () => {
 
     expect(currentSession().seeCardNumber).toBe(expected);
     expect(authenticate.mock.calls).toEqual(
-      hasEnrolled ? [[{ promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' }]] : [],
+      hasEnrolled ? [[{ promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' }, undefined]] : [],
     );
+  });
+
+  it("asks about the browser's credential kept when biometric login was switched on", async () => {
+    const credential = { id: 'credencial-do-navegador', hasPrf: true };
+    await Storage.setItem('biometricCredential', credential);
+    isEnrolled.mockResolvedValue(true);
+    authenticate.mockResolvedValue({ success: true });
+    await renderSession();
+
+    await act(() => currentSession().updateViewCardNumber());
+
+    expect(isEnrolled.mock.calls).toEqual([[credential]]);
+    expect(authenticate.mock.calls).toEqual([[{ promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' }, credential]]);
+    expect(currentSession().seeCardNumber).toBe(true);
   });
 
   it('hides shown numbers at once, without a prompt', async () => {

@@ -14,6 +14,7 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { emitter, navigate } from '@/net';
 import { biometrics } from '@/platform/biometrics';
 
+import { readDeviceCredential } from './deviceCredential';
 import { LoginModal } from './LoginModal';
 import { LoginSheetContext, type LoginSheetPresence } from './loginSheet';
 import { ModalInfo } from './ModalInfo';
@@ -142,11 +143,13 @@ export function AuthProvider({
       return;
     }
     try {
-      if (!(await biometrics.isEnrolled())) return;
-      const { success } = await biometrics.authenticate({
-        promptMessage: 'Desbloqueie para visualizar',
-        fallbackLabel: 'Biometria não reconhecida',
-      });
+      // A browser answers for the credential made when biometric login was switched on.
+      const credential = await readDeviceCredential();
+      if (!(await biometrics.isEnrolled(credential))) return;
+      const { success } = await biometrics.authenticate(
+        { promptMessage: 'Desbloqueie para visualizar', fallbackLabel: 'Biometria não reconhecida' },
+        credential,
+      );
       if (success) setSeeCardNumber(true);
     } catch {
       // A prompt that could not be shown is a refused one: the numbers stay hidden.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type * as WebViewLibrary from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { type WebViewComponent, type WebViewProps } from './types';
+import { type ReadsPageAddresses, type WebViewComponent, type WebViewProps } from './types';
 
 let library: typeof WebViewLibrary | undefined;
 
@@ -45,6 +45,8 @@ function NativeWebView({ uri, title, shouldLoad, busyIndicator, onLoadFailure, s
 }
 
 export const WebView = NativeWebView satisfies WebViewComponent;
+
+export const readsPageAddresses: ReadsPageAddresses = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

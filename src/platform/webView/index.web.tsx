@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type WebViewComponent, type WebViewProps } from './types';
+import { type ReadsPageAddresses, type WebViewComponent, type WebViewProps } from './types';
 import { useFrameFailure } from './useFrameFailure';
 import { useFrameNavigationCheck } from './useFrameNavigationCheck';
 
@@ -50,6 +50,9 @@ function BrowserWebView({ uri, title, shouldLoad, keepsOwnOrigin = false, busyIn
 }
 
 export const WebView = BrowserWebView satisfies WebViewComponent;
+
+// Only a page of the app's own origin shows where it went, and the pages framed here never are.
+export const readsPageAddresses: ReadsPageAddresses = false;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

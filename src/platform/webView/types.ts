@@ -26,3 +26,9 @@ export type WebViewProps = {
 };
 
 export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
+
+/**
+ * Whether `shouldLoad` hears of every address the page moves to. A phone's view asks before each
+ * one; a browser keeps the address of a framed page of another origin from the app.
+ */
+export type ReadsPageAddresses = boolean;

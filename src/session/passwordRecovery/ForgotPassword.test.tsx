@@ -18,7 +18,14 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxS
 
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('@/platform/webView', () => ({ WebView: jest.fn() }));
+// A phone's view, which hears of every address the page moves to, unless a test says otherwise.
+let mockReadsPageAddresses = true;
+jest.mock('@/platform/webView', () => ({
+  WebView: jest.fn(),
+  get readsPageAddresses() {
+    return mockReadsPageAddresses;
+  },
+}));
 
 const CARLOS_PHONE = '31966665555';
 const MARIA_PHONE = '11912345678';
@@ -163,6 +170,23 @@ describe('ForgotPassword against the sandbox', () => {
     expect(screen.getByText('Formulário de login')).toBeOnTheScreen();
     // And the new password signs in: the expired one is lifted
     await expect(signIn(CARLOS, NEW_PASSWORD)).resolves.toHaveProperty('access_token');
+  });
+
+  it('offers the way back from the start where the view cannot tell where the page went, as in a browser', async () => {
+    mockReadsPageAddresses = false;
+    try {
+      await openRecoveryFor(CARLOS);
+      await press('SMS');
+      fireEvent.changeText(screen.getByLabelText('Código'), await codeSentTo(CARLOS_PHONE));
+      await press('Confirmar');
+
+      expect(shownPage()?.uri).toMatch(/\/auth\/realms\/demo\/reset\?ticket=/);
+      await press('Retornar ao login');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      expect(screen.getByText('Formulário de login')).toBeOnTheScreen();
+    } finally {
+      mockReadsPageAddresses = true;
+    }
   });
 
   it('keeps the page to addresses the viewers may open, and offers no way back from an end address it may not', async () => {

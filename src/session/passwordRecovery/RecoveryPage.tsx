@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '@/platform/webView';
+import { readsPageAddresses, WebView } from '@/platform/webView';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button } from '@/ui/Button';
 import { Loader } from '@/ui/Loader';
@@ -28,15 +28,25 @@ export function RecoveryPage({ address, onReturnToLogin }: RecoveryPageProps) {
     return isAllowed;
   }, []);
 
+  // The identity provider keeps the reset in its session cookie: the page needs its own origin.
+  const page = <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} keepsOwnOrigin busyIndicator={<Loader />} />;
+  const wayBack = <Button title="Retornar ao login" width="80%" onPress={onReturnToLogin} />;
+
+  // A browser does not tell the app where the identity provider's page went, so it cannot know
+  // when the password is saved: there the way back waits below the page from the start.
+  if (!readsPageAddresses) {
+    return (
+      <View style={styles.area}>
+        {page}
+        <View style={styles.footer}>{wayBack}</View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.area}>
-      {/* The identity provider keeps the reset in its session cookie: the page needs its own origin. */}
-      <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} keepsOwnOrigin busyIndicator={<Loader />} />
-      {hasReachedEnd ? (
-        <View style={styles.overlay}>
-          <Button title="Retornar ao login" width="80%" onPress={onReturnToLogin} />
-        </View>
-      ) : null}
+      {page}
+      {hasReachedEnd ? <View style={styles.overlay}>{wayBack}</View> : null}
     </View>
   );
 }
@@ -45,4 +55,5 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   // Only the button takes touches: the page stays usable around it.
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  footer: { alignItems: 'center', paddingVertical: 12 },
 });
