@@ -71,6 +71,20 @@ describe('Velmora', () => {
     await expect(Velmora.get(HOME_PATH)).rejects.toMatchObject({ title: 'Ops!', message: GENERIC, statusCode: 200 });
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a plain text', 'ok'],
+    ['an HTML page', '<html><body>Recebido</body></html>'],
+  ])('completes a write the server accepted with %s, without a body for the caller', async (_, body) => {
+    await fault({ path: '/gateway/pedidos', status: 200, body, times: 4 });
+
+    await expect(Velmora.post('pedidos', { valor: 30 })).resolves.toBeUndefined();
+    await expect(Velmora.patch('pedidos', { valor: 30 })).resolves.toBeUndefined();
+    // A write whose answer the caller reads still needs one it can use, and so does a read.
+    await expect(Velmora.post('pedidos', { valor: 30 }, { isUsableAnswer: () => true })).rejects.toMatchObject({ message: GENERIC, statusCode: 200 });
+    await expect(Velmora.get('pedidos')).rejects.toMatchObject({ message: GENERIC, statusCode: 200 });
+  });
+
   it('fails a 200 whose record lacks what the caller needs', async () => {
     await fault({ path: '/gateway/site-shopping/apphome', status: 200, body: { sac: null } });
     const isList = (body: unknown) => Array.isArray(body);

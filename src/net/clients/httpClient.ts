@@ -107,8 +107,13 @@ export function createHttpClient(
     const { isUsableAnswer, ...requestSettings } = settings;
     const response = await (await ready()).request({ ...config, ...requestSettings });
     // A body that is not JSON never reaches the caller, whose reading of it would fail with a
-    // technical text (or take a proxy's error page for data).
-    if (!hasJsonBody(response, resentAnswers.has(response))) throw toUnusableAnswer(response);
+    // technical text (or take a proxy's error page for data). A write the server accepted is
+    // done whatever its answer says, unless the caller reads that answer: failing it would
+    // invite the user to send a payment or a request a second time.
+    if (!hasJsonBody(response, resentAnswers.has(response))) {
+      if (config.method !== 'get' && !isUsableAnswer) return undefined as T;
+      throw toUnusableAnswer(response);
+    }
     const body = unwrap(response);
     if (isUsableAnswer && !isUsableAnswer(body)) throw toUnusableAnswer(response);
     return body as T;
