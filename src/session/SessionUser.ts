@@ -15,9 +15,3 @@ export type SessionUser = Partial<UserInfo> & {
 export function isSignedIn(user: SessionUser | undefined): boolean {
   return typeof user?.name === 'string' && user.name !== '';
 }
-
-/** The chosen card's account as the query keys hold it; the empty text before any choice. */
-export function chosenAccountOf(user: SessionUser): string {
-  const account = user.accountNumber;
-  return account === undefined || account === null ? '' : String(account);
-}

@@ -3,9 +3,9 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { navigate, resetStackTo } from '@/net';
 import { type Card } from '@/services/cardTypes';
 
-import { type SessionUser } from './SessionUser';
-
+import { noteChosenAccount } from './chosenAccount';
 import { registerPushContact } from './registerPushContact';
+import { type SessionUser } from './SessionUser';
 
 /** How long after leaving the card selection the session user learns of the chosen card. */
 export const SESSION_USER_DELAY_MS = 500;
@@ -27,6 +27,7 @@ export type CardChoice = {
  */
 export async function chooseCard(card: Card, { user, setUser, nextRoute, nextParams }: CardChoice): Promise<void> {
   await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, String(card.numeroConta));
+  noteChosenAccount(String(card.numeroConta));
   await Storage.setItem(StorageEnum.CARD_SELECTED, card);
   await registerPushContact(card.cpf);
   // A link's parameters ride along as the link gave them: the route checks its own.

@@ -6,7 +6,7 @@ import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type InstallmentEntry } from '@/services/invoiceTypes';
 import { useInstallments } from '@/services/queries/useInstallments';
-import { chosenAccountOf, useAuth } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { EmptyList } from '@/screens/cards/EmptyList';
 import { HeaderCard } from '@/screens/cards/HeaderCard';
 import { colors } from '@/ui/colors';
@@ -34,10 +34,9 @@ function isMode(title: string): title is InstallmentModeName {
 
 /** The chosen card's installment plans, by due month or by purchase, with each group's total. */
 export function Installment() {
-  const { user } = useAuth();
   const [mode, setMode] = useState<InstallmentModeName>(InstallmentMode.BY_MONTH);
   // Each grouping is a query of its own: an answer for a mode the screen has left is never drawn.
-  const { data: groups, error } = useInstallments(chosenAccountOf(user), mode);
+  const { data: groups, error } = useInstallments(useChosenAccount(), mode);
   // A refused request leaves the loader up, with nothing to show. A lost network never lands
   // here: the retry queue holds the call and completes it after a retry.
   const isLoading = groups === undefined;

@@ -8,7 +8,7 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Invoice } from '@/services/invoiceTypes';
 import { useInvoices } from '@/services/queries/useInvoices';
-import { chosenAccountOf, useAuth } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { theme } from '@/ui/theme';
@@ -31,8 +31,7 @@ function keyOf(invoice: Invoice, index: number): string {
 export function Invoices() {
   usePreventScreenCapture();
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const { user } = useAuth();
-  const { data: invoices = [], isPending: isLoading, error, refetch } = useInvoices(chosenAccountOf(user));
+  const { data: invoices = [], isPending: isLoading, error, refetch } = useInvoices(useChosenAccount());
   // Only a pull shows the indicator: a refetch the cache starts on its own keeps the rows quiet.
   const [isRefreshing, setIsRefreshing] = useState(false);
 

@@ -5,14 +5,13 @@ import { pointsText } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { useCardPoints } from '@/services/queries/useCardPoints';
-import { useAuth } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 
 import { sendScreenView } from '@/core/useScreenView';
 
-import { chosenAccount } from './chosenCard';
 import { HeaderCard } from './HeaderCard';
 import { accumulatedPointsText, expiryDateText, pointItemTexts } from './loyaltyTexts';
 import { PointItem } from './PointItem';
@@ -30,8 +29,7 @@ function PointsRow({ label, points }: { label: string; points: number | undefine
 
 /** The chosen card's premium loyalty points: the balances and the points of each month. */
 export function PremiumLoyalty() {
-  const { user } = useAuth();
-  const { balance, history } = useCardPoints(chosenAccount(user));
+  const { balance, history } = useCardPoints(useChosenAccount());
 
   useEffect(() => {
     // Sent without waiting: the points must not wait for the analytics collector.

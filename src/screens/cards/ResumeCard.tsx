@@ -14,7 +14,8 @@ import { invoiceStatusLabel } from '@/services/invoiceTypes';
 import { useCardPointsBalance } from '@/services/queries/useCardPointsBalance';
 import { useCards } from '@/services/queries/useCards';
 import { useInvoiceResume } from '@/services/queries/useInvoiceResume';
-import { chosenAccountOf, useAuth, useStoredChosenCard } from '@/session';
+import { useAuth, useStoredChosenCard } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Icon } from '@/ui/icons/Icon';
@@ -46,12 +47,11 @@ export function ResumeCard() {
   // store does, as the card operations read it.
   const storedCard = useStoredChosenCard();
   const chosenCard = storedCard?.numeroConta !== undefined ? storedCard : user.cardSelected;
-  const storedAccount = storedCard?.numeroConta === undefined || storedCard.numeroConta === null ? '' : String(storedCard.numeroConta);
-  const account = chosenAccountOf(user) || storedAccount;
+  const account = useChosenAccount();
   // One read after the other, as the gateway has always been asked: a failed step ends the
   // fetch, and the screen keeps what it shows.
-  const resumeQuery = useInvoiceResume(account, account !== '');
-  const pointsQuery = useCardPointsBalance(account, resumeQuery.isSuccess);
+  const resumeQuery = useInvoiceResume(account ?? '', Boolean(account));
+  const pointsQuery = useCardPointsBalance(account ?? '', resumeQuery.isSuccess);
   const cardsQuery = useCards(user.preferred_username ?? '', pointsQuery.isSuccess);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const failure = resumeQuery.error ?? pointsQuery.error ?? cardsQuery.error;

@@ -7,6 +7,7 @@ import { navigate } from '@/net';
 import { useCardOptions, useChangeCardOptions } from '@/services/queries/useCardOptions';
 import { useHomePhones } from '@/services/queries/useHomePhones';
 import { useAuth } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Modal } from '@/ui/Modal';
@@ -16,7 +17,7 @@ import { useToast } from '@/ui/toast/useToast';
 
 import { sendScreenView } from '@/core/useScreenView';
 
-import { chosenAccount, chosenCardEmail } from './chosenCard';
+import { chosenCardEmail } from './chosenCard';
 import { HeaderCard } from './HeaderCard';
 
 export const INVOICE_BY_EMAIL_DONE = 'Agora você receberá as faturas por e-email';
@@ -42,7 +43,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function Services() {
   const { user } = useAuth();
   const { show } = useToast();
-  const account = chosenAccount(user);
+  const account = useChosenAccount();
   const email = chosenCardEmail(user);
   const phones = useHomePhones();
   const options = useCardOptions(account);

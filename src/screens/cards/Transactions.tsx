@@ -12,7 +12,8 @@ import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { type Purchase } from '@/services/invoiceTypes';
 import { useTransactions } from '@/services/queries/useTransactions';
 import { EmptyList } from '@/screens/cards/EmptyList';
-import { chosenAccountOf, useAuth } from '@/session';
+import { useAuth } from '@/session';
+import { useChosenAccount } from '@/session/chosenAccount';
 import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
@@ -33,21 +34,20 @@ export function Transactions() {
   const { user } = useAuth();
   const { params } = useRoute<RouteProp<RouteParams, 'Transactions'>>();
   const invoiceCode = params?.id;
-  const account = chosenAccountOf(user);
+  const account = useChosenAccount();
   const { data: purchases = [], isFetching, error, refetch } = useTransactions(account, invoiceCode);
   // The session user the list was last asked for: a replaced one shows the loader at once.
-  const [shownFor, setShownFor] = useState({ user, account });
-  const isLoading = isFetching || shownFor.user !== user;
+  const [shownFor, setShownFor] = useState(user);
+  const isLoading = account === undefined || isFetching || shownFor !== user;
 
   useScreenView(ScreenViewName.TRANSACTIONS);
 
   // Again whenever the session user is replaced: a session restore or a card choice may have
-  // changed what the gateway holds. Another account is a query of its own, already on its way.
+  // changed what the gateway holds. A read still on its way is joined rather than sent twice.
   useEffect(() => {
-    if (shownFor.user === user) return;
+    if (shownFor === user || account === undefined) return;
     void sendScreenView(ScreenViewName.TRANSACTIONS);
-    const reload = shownFor.account === account ? refetch() : Promise.resolve();
-    void reload.then(() => setShownFor({ user, account }));
+    void refetch({ cancelRefetch: false }).then(() => setShownFor(user));
   }, [user, account, shownFor, refetch]);
 
   useEffect(() => {

@@ -1,15 +1,6 @@
 import { type CardLimit } from '@/services/cardTypes';
 import { type SessionUser } from '@/session';
 
-/**
- * The account the session has chosen, as the card reads' cache keys name it. Empty without a
- * chosen card: the reads still go out and the gateway decides.
- */
-export function chosenAccount(user: SessionUser): string {
-  const account = user.accountNumber;
-  return typeof account === 'string' || typeof account === 'number' ? String(account) : '';
-}
-
 /** The chosen card's e-mail address, when it has one. */
 export function chosenCardEmail(user: SessionUser): string | undefined {
   const email = user.cardSelected?.email;

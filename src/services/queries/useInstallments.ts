@@ -4,13 +4,16 @@ import { getInvoiceInstalments, invoiceKeys, INSTALLMENTS_STALE_MS } from '../In
 import { type InstallmentGrouping } from '../invoiceTypes';
 import { useIsScreenActive } from './useIsScreenActive';
 
-/** The chosen card's installments, grouped by due month or by purchase. */
-export function useInstallments(account: string, mode: InstallmentGrouping) {
+/**
+ * The chosen card's installments, grouped by due month or by purchase. Its account is undefined while the session reads which card is chosen: nothing is asked until then.
+ */
+export function useInstallments(account: string | undefined, mode: InstallmentGrouping) {
   const isActive = useIsScreenActive();
   return useQuery({
-    queryKey: invoiceKeys.installments(account, mode),
+    queryKey: invoiceKeys.installments(account ?? '', mode),
     queryFn: () => getInvoiceInstalments(mode),
     staleTime: INSTALLMENTS_STALE_MS,
     subscribed: isActive,
+    enabled: account !== undefined,
   });
 }

@@ -6,18 +6,19 @@ import { useIsScreenActive } from './useIsScreenActive';
 
 /**
  * The purchases of one invoice of the chosen card. While another card's purchases load, the
- * last ones stay in place, as a list under its loader.
+ * last ones stay in place, as a list under its loader. Its account is undefined while the session reads which card is chosen: nothing is asked until then.
  */
-export function useTransactions(account: string, invoiceCode: WireCode | undefined) {
+export function useTransactions(account: string | undefined, invoiceCode: WireCode | undefined) {
   const isActive = useIsScreenActive();
   return useQuery({
-    queryKey: invoiceKeys.transactions(account, String(invoiceCode ?? '')),
+    queryKey: invoiceKeys.transactions(account ?? '', String(invoiceCode ?? '')),
     queryFn: async () => {
       const answer = await getTransactions(invoiceCode);
       return Array.isArray(answer) ? answer : [];
     },
     staleTime: STATEMENTS_STALE_MS,
     subscribed: isActive,
+    enabled: account !== undefined,
     placeholderData: keepPreviousData,
   });
 }
