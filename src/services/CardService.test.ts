@@ -177,6 +177,17 @@ describe('points', () => {
       `/gateway/crediario-velmoracard/cartoes/${VELMORA}/pontos/historico-pontos`,
     ]);
   });
+
+  it.each([
+    ['entries that are not records', [null, { periodo: '2026-05-01', acumulado: 12.75 }, 7, 'x'], [{ periodo: '2026-05-01', acumulado: 12.75 }]],
+    ['a record in place of the list', { periodo: '2026-05-01' }, []],
+  ])('reads a history with %s as the months it can show', async (_, body, expected) => {
+    await chosenCard(VELMORA);
+    await control('faults', { body: { path: `/gateway/crediario-velmoracard/cartoes/${VELMORA}/pontos/historico-pontos`, status: 200, body } });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    await expect(getCardPointsHistory()).resolves.toEqual(expected);
+  });
 });
 
 describe('changeCardOptions', () => {

@@ -16,6 +16,7 @@ import {
 } from './cardTypes';
 import { getHomePhones } from './HomeService';
 import { noCardChosen } from './noCardChosen';
+import { readList } from './wireReaders';
 
 const CARDS_PATH = 'crediario-velmoracard/cartoes';
 const UPLOAD_PATH = 'site-api/api/docuware/uploads';
@@ -93,9 +94,11 @@ export async function getCardPoints(): Promise<CardPoints> {
   return Velmora.get<CardPoints>(await accountPath('pontos'), { headers: await ownBearer() });
 }
 
-export async function getCardPointsHistory(): Promise<PointsPeriod[]> {
+/** The points of each month; an entry that is not a record (a null among them) has none to show. */
+export async function getCardPointsHistory(): Promise<Partial<PointsPeriod>[]> {
   await setStandingBearer();
-  return Velmora.get<PointsPeriod[]>(await accountPath('pontos/historico-pontos'));
+  const answer = await Velmora.get<unknown>(await accountPath('pontos/historico-pontos'));
+  return readList(answer, 'histórico de pontos', (entry): Partial<PointsPeriod> => entry);
 }
 
 export async function getCardOptions(): Promise<CardOptions> {

@@ -70,7 +70,7 @@ describe('the premium loyalty points', () => {
     expect(screen.getByRole('heading', { name: 'Pontos acumulados' })).toBeOnTheScreen();
     const months = screen.getAllByText(/^[A-Z]{3}\/\d{4}\*$/).map((node) => [node.props.children].flat().join(''));
     expect(months).toHaveLength(6);
-    expect(months[0]).toBe(`${new Intl.DateTimeFormat('pt-BR', { month: 'short', timeZone: 'UTC' }).format(new Date(`${history[0].periodo}T12:00:00Z`)).replace('.', '').toUpperCase()}/${history[0].periodo.slice(0, 4)}*`);
+    expect(months[0]).toBe(`${new Intl.DateTimeFormat('pt-BR', { month: 'short', timeZone: 'UTC' }).format(new Date(`${history[0].periodo}T12:00:00Z`)).replace('.', '').toUpperCase()}/${history[0].periodo?.slice(0, 4)}*`);
     expect(screen.getAllByText(/ pts$/).slice(3).map((node) => [node.props.children].flat().join(''))).toEqual(
       history.map((period) => `${String(period.acumulado).replace('.', ',')} pts`),
     );

@@ -207,6 +207,17 @@ describe('the summary of the chosen card', () => {
     expect(screen.getByText('1234,5')).toBeOnTheScreen();
   });
 
+  it('offers the copy without the PDF for a current invoice that has a typeable line but no code', async () => {
+    const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
+    const { codigoFatura: _code, ...withoutCode } = await currentInvoice();
+    await arm({ path: `${STATEMENTS}/faturas/${Account.MARIA_VELMORA}`, body: { atual: withoutCode }, status: 200 });
+
+    await showSummary(maria);
+
+    expect(screen.getByRole('button', { name: 'COPIAR CÓDIGO' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'BAIXAR PDF' })).toBeNull();
+  });
+
   it.each([
     ['an unknown status', 'VENCIDA', ''],
     ['a partly paid invoice', 'PARCIALMENTE_PAGA', 'Parcialmente paga'],

@@ -133,14 +133,17 @@ export function ResumeCard() {
             <SummaryRow label="Valor total da fatura" value={formatReadAmount(current.valorAPagar)} />
             <SummaryRow label="Valor mínimo" value={formatReadAmount(current.valorMinimo)} />
             <SummaryRow label="Situação" value={invoiceStatusLabel(current.situacao)} />
-            {current.numeroLinhaDigitavel && current.codigoFatura !== undefined ? (
+            {current.numeroLinhaDigitavel ? (
               <View style={styles.buttons}>
-                <Button
-                  title="BAIXAR PDF"
-                  variant="secondary"
-                  style={styles.half}
-                  onPress={() => current.codigoFatura !== undefined && navigate('InvoicePDF', { id: current.codigoFatura })}
-                />
+                {/* The PDF is fetched by the invoice's code; the typeable line is copied as it is. */}
+                {current.codigoFatura !== undefined ? (
+                  <Button
+                    title="BAIXAR PDF"
+                    variant="secondary"
+                    style={styles.half}
+                    onPress={() => current.codigoFatura !== undefined && navigate('InvoicePDF', { id: current.codigoFatura })}
+                  />
+                ) : null}
                 <Button
                   title="COPIAR CÓDIGO"
                   variant="secondary"
