@@ -9,6 +9,16 @@ import { evpBytesToKey, packEnvelope, SALT_LENGTH, unpackEnvelope } from './open
 
 export const INSECURE_PAGE_MESSAGE = 'O armazenamento seguro do aplicativo só funciona em uma página segura (https).';
 
+/** The page cannot seal or open the store's values at all: the app's own words say why. */
+export class InsecurePageFailure extends Error {
+  readonly title = 'Ops!';
+
+  constructor() {
+    super(INSECURE_PAGE_MESSAGE);
+    this.name = 'InsecurePageFailure';
+  }
+}
+
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const fromUtf8 = (bytes: BufferSource) => new TextDecoder().decode(bytes);
 
@@ -19,7 +29,7 @@ function md5(bytes: Uint8Array): Uint8Array {
 
 function subtleCrypto(): SubtleCrypto {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) throw new Error(INSECURE_PAGE_MESSAGE);
+  if (!subtle) throw new InsecurePageFailure();
   return subtle;
 }
 

@@ -44,9 +44,10 @@ async function readText(key: string): Promise<string> {
  */
 export class Storage {
   static async setItem(key: string, value: unknown): Promise<void> {
-    const secret = passphrase();
+    // Sealed first: a cipher that cannot run says so in its own words, not as a full device.
+    const sealed = await sealText(toText(value), passphrase());
     try {
-      await AsyncStorage.setItem(key, await sealText(toText(value), secret));
+      await AsyncStorage.setItem(key, sealed);
     } catch (failure) {
       throw new StorageWriteFailure(failure);
     }

@@ -1,7 +1,7 @@
 /**
  * A value the device store would not keep (its quota is full, or the value cannot be written).
- * It carries the app's own texts: the browser's or the cipher's exception text is for the device
- * log, never for the user. The original exception rides along as `cause`.
+ * It carries the app's own texts: the browser's exception text is for the device log, never for
+ * the user. The original exception rides along as `cause`.
  */
 export class StorageWriteFailure extends Error {
   readonly title = 'Ops!';
