@@ -9,9 +9,14 @@ import { isPlayableVideoId } from './videoId';
 
 let clipsFolder: string | undefined;
 
-/** Sets the folder of the clips; until it is set, every video shows the failure view. */
+/** Sets the folder of the clips, where a build plays its own clips instead of YouTube's. */
 export function setClipsFolder(baseUrl: string | undefined): void {
   clipsFolder = baseUrl ? (baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`) : undefined;
+}
+
+/** Whether the build has a clips folder (the sandbox's); without one the videos are YouTube's. */
+export function hasClipsFolder(): boolean {
+  return clipsFolder !== undefined;
 }
 
 type ClipPlayerProps = Omit<VideoPlayerProps, 'videoId'> & { address: string };
@@ -45,7 +50,7 @@ function ClipPlayer({ address, isPlaying, onStateChange, height }: ClipPlayerPro
   return <VideoView player={player} nativeControls contentFit="contain" style={[styles.video, { height }]} />;
 }
 
-/** The sandbox's adapter: the clip named by the id, in `extension`, from the clips folder. */
+/** The clip named by the id, in `extension`, from the clips folder (the sandbox serves one). */
 export function ExpoVideoPlayer({ videoId, extension, ...props }: VideoPlayerProps & { extension: 'mp4' | 'webm' }) {
   if (!isPlayableVideoId(videoId) || !clipsFolder) return <VideoFailure height={props.height} />;
   return <ClipPlayer key={videoId} address={`${clipsFolder}${videoId}.${extension}`} {...props} />;

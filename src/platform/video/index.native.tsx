@@ -1,8 +1,10 @@
-import { ExpoVideoPlayer, setClipsFolder } from './ExpoVideoPlayer';
+import { ExpoVideoPlayer, hasClipsFolder, setClipsFolder } from './ExpoVideoPlayer';
 import { type ConfigureVideo, type VideoPlayerComponent, type VideoPlayerProps } from './types';
+import { YouTubePlayer } from './YouTubePlayer.native';
 
 // The phones play MP4: iOS has no WebM decoder.
-export const VideoPlayer = ((props: VideoPlayerProps) => <ExpoVideoPlayer extension="mp4" {...props} />) satisfies VideoPlayerComponent;
+export const VideoPlayer = ((props: VideoPlayerProps) =>
+  hasClipsFolder() ? <ExpoVideoPlayer extension="mp4" {...props} /> : <YouTubePlayer {...props} />) satisfies VideoPlayerComponent;
 
 export const configureVideo = (({ baseUrl }) => setClipsFolder(baseUrl)) satisfies ConfigureVideo;
 
