@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getFormattedMoney } from '@/core/formats';
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations } from '@/net';
 import { copyText } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { getCardPoints } from '@/services/CardService';
+import { cardListKey, getCardPoints, getCards } from '@/services/CardService';
 import { getInvoiceResume } from '@/services/InvoiceService';
 import { type CurrentInvoice } from '@/services/invoiceTypes';
 import { type SessionUser } from '@/session';
@@ -327,5 +328,19 @@ describe('a failed first fetch', () => {
     expect(screen.queryByText('Fatura atual')).toBeNull();
     expect(screen.queryByText('Limite Total')).toBeNull();
     expect(screen.queryByText('Falha simulada pelo sandbox.')).toBeNull();
+  });
+
+  it('stays on the loader with the card list the card choice left in the cache', async () => {
+    const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
+    queryClient.setQueryData(cardListKey(MARIA), await getCards(MARIA));
+    await control('requests', { method: 'DELETE' });
+    await arm({ path: `${STATEMENTS}/faturas/${Account.MARIA_VELMORA}`, status: 503 });
+
+    await showStatements(maria, 'ResumeCard');
+    await waitFor(async () => expect(await requestsTo(STATEMENTS)).toHaveLength(1));
+    await act(async () => {});
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Limite Total')).toBeNull();
   });
 });

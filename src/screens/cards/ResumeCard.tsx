@@ -62,7 +62,9 @@ export function ResumeCard() {
   const card: Partial<Card> | undefined = cardsQuery.data
     ? findChosenCard(cardsQuery.data, chosenCard)
     : { nomeEmbossing: chosenCard?.nomeEmbossing as string | undefined };
-  const isLoading = !cardsQuery.isSuccess && cardsQuery.data === undefined;
+  // Until each step has an answer, kept or new: the card list the card choice left in the cache
+  // would otherwise draw the page while its invoice and points are still on their way.
+  const isLoading = resumeQuery.data === undefined || pointsQuery.data === undefined || cardsQuery.data === undefined;
 
   useScreenView(ScreenViewName.RESUME);
 
