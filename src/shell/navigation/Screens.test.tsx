@@ -169,6 +169,17 @@ describe('header right', () => {
     expect(currentRoute()?.name).toBe('SelectionCard');
   });
 
+  it('opens the card choice without the next screen a link had given it', async () => {
+    await renderShell({ user: signedIn });
+    act(() => resetStackTo('SelectionCard', { nextRoute: 'Invoices' }));
+    act(() => navigate('Invoices'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Seus cartões' }));
+
+    expect(currentRoute()?.name).toBe('SelectionCard');
+    expect(currentRoute()?.params).toEqual({});
+  });
+
   it.each([
     ['Home', {}],
     ['Invoices', {}],

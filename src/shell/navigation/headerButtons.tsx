@@ -37,7 +37,9 @@ export function HomeMenuButton({ onPress }: { onPress: () => void }) {
 export function CardButton() {
   const { user } = useAuth();
   if (!isSignedIn(user)) return null;
-  return <HeaderIconButton icon="credit-card" label="Seus cartões" onPress={() => navigate('SelectionCard')} />;
+  // Parameters of its own: a card choice gone back to, one a link opened on its way to another
+  // screen, would otherwise keep leading there.
+  return <HeaderIconButton icon="credit-card" label="Seus cartões" onPress={() => navigate('SelectionCard', {})} />;
 }
 
 /** Shares the invoice the PDF screen downloaded; before the download there is nothing to share. */
