@@ -1,4 +1,4 @@
-import { act, type ReactNode, useState } from 'react';
+import { act, useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
@@ -6,12 +6,7 @@ import { Text } from '@/ui/Text';
 
 import { BottomSheet } from './BottomSheet';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// No type package for react-dom is installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../test/domRoot';
 
 // The icon font is an asset the web test runner cannot register; the close cross is found by its label.
 jest.mock('@/ui/icons/Icon', () => ({ Icon: () => null }));
@@ -34,19 +29,13 @@ function Screen() {
   );
 }
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<Screen />));
+  act(() => dom.root.render(<Screen />));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   document.body.innerHTML = '';
 });
 

@@ -4,17 +4,11 @@ import { Text } from 'react-native';
 import { loadPdfJs, type PdfJsSession } from './loadPdfJs';
 import { PdfView } from './index.web';
 
+import { domRootPerTest } from '../../../test/domRoot';
+
 jest.mock('./loadPdfJs', () => ({ loadPdfJs: jest.fn() }));
 
 const loader = jest.mocked(loadPdfJs);
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-// Rendered by react-dom itself, not the test renderer: the viewer draws into real DOM nodes.
-// No type package for react-dom is installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // jsdom lays nothing out and observes no sizes: every observed view reports once, at once.
 class ImmediateResizeObserver {
@@ -27,20 +21,14 @@ class ImmediateResizeObserver {
 }
 window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   // Every view as wide as a phone screen.
   jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.restoreAllMocks();
 });
 
@@ -65,7 +53,7 @@ function pdfJsWith(opening: 'opens' | Error, pages: string[][] = []) {
 }
 
 async function show(element: ReactNode) {
-  await act(async () => root.render(element));
+  await act(async () => dom.root.render(element));
   // Let the document open and the pages draw.
   for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -79,7 +67,7 @@ describe('the PDF viewer in the browser', () => {
 
     await show(<PdfView uri="https://documentos.example/contrato.pdf" />);
 
-    const pages = [...host.querySelectorAll('[role="group"]')];
+    const pages = [...dom.host.querySelectorAll('[role="group"]')];
     expect(pages.map((page) => page.getAttribute('aria-label'))).toEqual(['Página 1 de 2', 'Página 2 de 2']);
     expect([...pages[0].querySelectorAll('p')].map((line) => line.textContent)).toEqual([
       'Contrato de Adesão ao Cartão',
@@ -102,7 +90,7 @@ describe('the PDF viewer in the browser', () => {
 
     expect(onLoadFailure).toHaveBeenCalledTimes(1);
     expect(onLoadFailure.mock.calls[0][0]).toBeInstanceOf(Error);
-    expect(host.textContent).toBe('');
+    expect(dom.host.textContent).toBe('');
   });
 
   it('shows the busy indicator until the document has opened, and lets it go when closed', async () => {
@@ -114,10 +102,9 @@ describe('the PDF viewer in the browser', () => {
     } as unknown as PdfJsSession);
 
     await show(<PdfView uri="https://documentos.example/lento.pdf" busyIndicator={<Text>Carregando</Text>} />);
-    expect(host.textContent).toBe('Carregando');
+    expect(dom.host.textContent).toBe('Carregando');
 
-    act(() => root.unmount());
-    root = createRoot(host);
+    act(() => dom.root.unmount());
     expect(destroy).toHaveBeenCalledTimes(1);
     open({ numPages: 0 });
   });

@@ -1,29 +1,11 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { YouTubePlayer } from './YouTubePlayer.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// Rendered by react-dom itself: the player draws a real frame. No type package for react-dom is
-// installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../../test/domRoot';
 
 const PLAYER = 'https://www.youtube-nocookie.com';
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function post(data: string, origin: string, source: MessageEventSource | null) {
   act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
@@ -32,8 +14,8 @@ function post(data: string, origin: string, source: MessageEventSource | null) {
 describe('the YouTube player in the browser', () => {
   it("frames the video's embed and reports its end, heard only from the player's own frame", () => {
     const onStateChange = jest.fn();
-    act(() => root.render(<YouTubePlayer videoId="abc_DEF-123" isPlaying onStateChange={onStateChange} height={240} />));
-    const frame = host.querySelector('iframe')!;
+    act(() => dom.root.render(<YouTubePlayer videoId="abc_DEF-123" isPlaying onStateChange={onStateChange} height={240} />));
+    const frame = dom.host.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/abc_DEF-123\?enablejsapi=1&autoplay=1/);
     expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-top-navigation');
 
@@ -48,16 +30,16 @@ describe('the YouTube player in the browser', () => {
 
   it("shows the failure view when the player reports an error, or for an id that is not one", () => {
     const onStateChange = jest.fn();
-    act(() => root.render(<YouTubePlayer videoId="abc" isPlaying onStateChange={onStateChange} height={240} />));
-    post('{"event":"onError","info":101}', PLAYER, host.querySelector('iframe')!.contentWindow);
+    act(() => dom.root.render(<YouTubePlayer videoId="abc" isPlaying onStateChange={onStateChange} height={240} />));
+    post('{"event":"onError","info":101}', PLAYER, dom.host.querySelector('iframe')!.contentWindow);
 
     expect(onStateChange.mock.calls).toEqual([['failed']]);
-    expect(host.querySelector('iframe')).toBeNull();
-    expect(host.textContent).toBe('Não foi possível reproduzir o vídeo.');
+    expect(dom.host.querySelector('iframe')).toBeNull();
+    expect(dom.host.textContent).toBe('Não foi possível reproduzir o vídeo.');
 
     // A fresh player for a text that cannot be an id: no frame is made for it.
-    act(() => root.render(<YouTubePlayer key="outro" videoId={'abc"><script>'} isPlaying height={240} />));
-    expect(host.querySelector('iframe')).toBeNull();
-    expect(host.textContent).toBe('Não foi possível reproduzir o vídeo.');
+    act(() => dom.root.render(<YouTubePlayer key="outro" videoId={'abc"><script>'} isPlaying height={240} />));
+    expect(dom.host.querySelector('iframe')).toBeNull();
+    expect(dom.host.textContent).toBe('Não foi possível reproduzir o vídeo.');
   });
 });

@@ -1,35 +1,17 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text, View } from 'react-native';
 
 import { WebView } from './index.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// Rendered by react-dom itself, not the test renderer: the viewer draws into real DOM nodes.
-// No type package for react-dom is installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { domRootPerTest } from '../../../test/domRoot';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 describe('the web view in the browser', () => {
   it('frames the page without letting it move the app window away', () => {
-    act(() => root.render(<WebView uri="https://privacidade.example/portal" title="Portal de Privacidade" />));
+    act(() => dom.root.render(<WebView uri="https://privacidade.example/portal" title="Portal de Privacidade" />));
 
-    const frame = host.querySelector('iframe')!;
+    const frame = dom.host.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://privacidade.example/portal');
     expect(frame.getAttribute('title')).toBe('Portal de Privacidade');
     const allowed = frame.getAttribute('sandbox')!.split(' ');
@@ -41,8 +23,8 @@ describe('the web view in the browser', () => {
   });
 
   it('lets a page that needs its own origin keep it', () => {
-    act(() => root.render(<WebView uri="https://sso.velmora.example/reset" keepsOwnOrigin />));
-    expect(host.querySelector('iframe')!.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
+    act(() => dom.root.render(<WebView uri="https://sso.velmora.example/reset" keepsOwnOrigin />));
+    expect(dom.host.querySelector('iframe')!.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
   });
 
   // The failure watch asks the page's address once more; here that probe never answers.
@@ -57,30 +39,30 @@ describe('the web view in the browser', () => {
   it('fails the page, and blanks it, when the page policy blocks a later navigation of the frame', () => {
     pendingProbe();
     const onLoadFailure = jest.fn();
-    act(() => root.render(<WebView uri="https://privacidade.example/portal" shouldLoad={() => true} onLoadFailure={onLoadFailure} />));
-    act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+    act(() => dom.root.render(<WebView uri="https://privacidade.example/portal" shouldLoad={() => true} onLoadFailure={onLoadFailure} />));
+    act(() => dom.host.querySelector('iframe')!.dispatchEvent(new Event('load')));
 
     const blocked = Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', violatedDirective: 'frame-src', blockedURI: 'http://192.168.0.1' });
     act(() => document.dispatchEvent(blocked));
 
     expect(onLoadFailure).toHaveBeenCalledWith(expect.any(Error));
-    expect(host.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
+    expect(dom.host.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
   });
 
   it('leaves the page alone for another directive', () => {
     pendingProbe();
     const onLoadFailure = jest.fn();
-    act(() => root.render(<WebView uri="https://privacidade.example/portal" onLoadFailure={onLoadFailure} />));
+    act(() => dom.root.render(<WebView uri="https://privacidade.example/portal" onLoadFailure={onLoadFailure} />));
     act(() => document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'img-src', violatedDirective: 'img-src' })));
     expect(onLoadFailure).not.toHaveBeenCalled();
   });
 
   it('covers the frame with the busy indicator until the page has loaded', () => {
-    act(() => root.render(<WebView uri="https://privacidade.example/portal" busyIndicator={<Text>Carregando</Text>} />));
-    expect(host.textContent).toBe('Carregando');
+    act(() => dom.root.render(<WebView uri="https://privacidade.example/portal" busyIndicator={<Text>Carregando</Text>} />));
+    expect(dom.host.textContent).toBe('Carregando');
 
-    act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
-    expect(host.textContent).toBe('');
+    act(() => dom.host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+    expect(dom.host.textContent).toBe('');
   });
 
   describe('a page that cannot be shown', () => {
@@ -110,9 +92,9 @@ describe('the web view in the browser', () => {
     it("is reported when nothing answers at its address, though the frame shows the browser's error page", async () => {
       fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
       const onLoadFailure = jest.fn();
-      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+      act(() => dom.root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
 
-      act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+      act(() => dom.host.querySelector('iframe')!.dispatchEvent(new Event('load')));
       await settle();
 
       expect(onLoadFailure).toHaveBeenCalledTimes(1);
@@ -124,7 +106,7 @@ describe('the web view in the browser', () => {
     it('is reported when the frame has not loaded after 20 seconds', async () => {
       fetchMock.mockResolvedValue(opaqueAnswer);
       const onLoadFailure = jest.fn();
-      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+      act(() => dom.root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
 
       await settle(19_999);
       expect(onLoadFailure).not.toHaveBeenCalled();
@@ -135,9 +117,9 @@ describe('the web view in the browser', () => {
     it('is not reported for a page that answers and loads, however long it stays', async () => {
       fetchMock.mockResolvedValue(opaqueAnswer);
       const onLoadFailure = jest.fn();
-      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+      act(() => dom.root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
 
-      act(() => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+      act(() => dom.host.querySelector('iframe')!.dispatchEvent(new Event('load')));
       await settle(60_000);
 
       expect(onLoadFailure).not.toHaveBeenCalled();
@@ -145,13 +127,13 @@ describe('the web view in the browser', () => {
 
     it('is not looked for when nobody listens, nor after the view has gone', async () => {
       fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-      act(() => root.render(<WebView uri={PAGE} />));
+      act(() => dom.root.render(<WebView uri={PAGE} />));
       await settle(60_000);
       expect(fetchMock).not.toHaveBeenCalled();
 
       const onLoadFailure = jest.fn();
-      act(() => root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
-      act(() => root.render(<View />));
+      act(() => dom.root.render(<WebView uri={PAGE} onLoadFailure={onLoadFailure} />));
+      act(() => dom.root.render(<View />));
       await settle(60_000);
       expect(onLoadFailure).not.toHaveBeenCalled();
     });

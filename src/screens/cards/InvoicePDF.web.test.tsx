@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import axios from 'axios';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { type RouteParams } from '@/core/routes';
@@ -20,15 +20,10 @@ import { signedInAs } from '../../../test/sandboxSession';
 
 import { InvoicePDF } from './InvoicePDF';
 
+import { domRootPerTest } from '../../../test/domRoot';
+
 // pdf.js draws into a canvas that jsdom does not have; what matters is the address it is given.
 jest.mock('@/platform/pdf', () => ({ PdfView: jest.fn() }));
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-// No type package for react-dom is installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // jsdom lays nothing out and observes no sizes; the navigation's layout only needs to be told once.
 class ImmediateResizeObserver {
@@ -45,8 +40,7 @@ window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObser
 const Stack = createNativeStackNavigator<RouteParams>();
 const kept: Blob[] = [];
 const answers: { status: number; body: Buffer }[] = [];
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 /** The browser's fetch, over real HTTP to the sandbox: the test environment has none of its own. */
 async function fetchOverHttp(address: string, init?: { headers?: Record<string, string> }) {
@@ -76,14 +70,6 @@ beforeEach(async () => {
   clearStandingAuthorizations();
   await AsyncStorage.clear();
   await control('reset', { method: 'POST' });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 describe('the invoice PDF in the browser', () => {
@@ -95,7 +81,7 @@ describe('the invoice PDF in the browser', () => {
     if (code === undefined) throw new Error('Maria tem uma fatura atual');
 
     act(() =>
-      root.render(
+      dom.root.render(
         withSession(
           <NavigationContainer>
             <Stack.Navigator>
@@ -107,10 +93,10 @@ describe('the invoice PDF in the browser', () => {
     );
     // Merged, so that whichever comes first, this or the download, the other is kept.
     act(() => currentSession().setUser((shown) => ({ ...user, ...shown })));
-    await flushUntil(() => host.textContent?.includes('documento ') ?? false);
+    await flushUntil(() => dom.host.textContent?.includes('documento ') ?? false);
 
-    expect(host.textContent).toContain('documento blob:http://localhost:8081/fatura-1');
-    expect(host.textContent).not.toContain(DOCUMENT_FAILURE_MESSAGE);
+    expect(dom.host.textContent).toContain('documento blob:http://localhost:8081/fatura-1');
+    expect(dom.host.textContent).not.toContain(DOCUMENT_FAILURE_MESSAGE);
     expect(currentSession().user).toMatchObject({ name: 'Maria Aparecida Souza', invoiceURI: 'blob:http://localhost:8081/fatura-1' });
     expect(answers.map((answer) => [answer.status, answer.body.subarray(0, 4).toString()])).toEqual([[200, '%PDF']]);
     expect([kept[0].type, kept[0].size]).toEqual(['application/pdf', answers[0].body.length]);

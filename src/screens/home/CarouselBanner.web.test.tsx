@@ -1,22 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { type HomeBanner } from '@/services/HomeService';
 
 import { CarouselBanner } from './CarouselBanner.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// Rendered by react-dom itself: the carousel slides real DOM nodes. No type package for
-// react-dom is installed, so its one call used here is typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../../test/domRoot';
 
 const WIDTH = 390;
 const BANNERS: HomeBanner[] = [1, 2, 3].map((order) => ({ _id: `b${order}`, image: `https://exemplo.com/banner-${order}.png`, actionType: 'url', order }));
 
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootPerTest();
 
 beforeAll(() => {
   // The test page has no layout: give it a phone's width, as the browser would report.
@@ -27,30 +20,25 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 
 function show(onPress: (banner: HomeBanner) => void = jest.fn()) {
-  act(() => root.render(<CarouselBanner banners={BANNERS} onPress={onPress} />));
+  act(() => dom.root.render(<CarouselBanner banners={BANNERS} onPress={onPress} />));
 }
 
 /** Which banner the track shows, read from how far it has slid. */
 function shownBanner(): number {
-  const track = host.querySelector<HTMLElement>('[style*="translateX"]')!;
+  const track = dom.host.querySelector<HTMLElement>('[style*="translateX"]')!;
   const offset = Number(/translateX\((-?\d+(?:\.\d+)?)px\)/.exec(track.style.transform)?.[1]);
   return Math.round(-offset / WIDTH) + 1;
 }
 
 function swipe(dx: number) {
-  const area = host.querySelector<HTMLElement>('[style*="translateX"]')!.parentElement!;
+  const area = dom.host.querySelector<HTMLElement>('[style*="translateX"]')!.parentElement!;
   act(() => {
     area.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 200 }));
     area.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: 200 + dx }));
@@ -90,9 +78,9 @@ describe('the banner carousel in the browser', () => {
     const onPress = jest.fn();
     show(onPress);
 
-    act(() => host.querySelector<HTMLElement>('[aria-label="Banner 1 de 3"]')!.click());
+    act(() => dom.host.querySelector<HTMLElement>('[aria-label="Banner 1 de 3"]')!.click());
     expect(onPress).toHaveBeenCalledWith(BANNERS[0]);
-    const pages = [...host.querySelectorAll('[aria-label^="Banner "]')].map((banner) => banner.closest('[inert]') === null);
+    const pages = [...dom.host.querySelectorAll('[aria-label^="Banner "]')].map((banner) => banner.closest('[inert]') === null);
     expect(pages).toEqual([true, false, false]);
   });
 });
