@@ -19,3 +19,16 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+/**
+ * Drops what the cache holds under `queryKey`. An entry a mounted screen still reads is emptied
+ * instead of removed: removed, it would be built again and fetched at that screen's next render,
+ * a request made for a session that has just ended.
+ */
+export function forgetQueries(queryKey: readonly unknown[]): void {
+  const cache = queryClient.getQueryCache();
+  for (const query of cache.findAll({ queryKey })) {
+    if (query.getObserversCount() > 0) query.reset();
+    else cache.remove(query);
+  }
+}

@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/core/queryClient';
 import { Storage } from '@/core/storage';
-import { getCards } from '@/services/CardService';
+import { cardListKey, getCards } from '@/services/CardService';
 import { getInvoices, invoiceKeys } from '@/services/InvoiceService';
 import { type Invoice } from '@/services/invoiceTypes';
+import { useCards } from '@/services/queries/useCards';
 import { useInvoices } from '@/services/queries/useInvoices';
 
 import { cardholder } from '../../test/cardholder';
@@ -73,4 +74,33 @@ it("forgets the chosen account and the cards' reads when the session is cleared"
   await Storage.clearStorage();
 
   expect(queryClient.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['offers', 'RS']]);
+});
+
+// The card choice's read, keyed by the signed-in user's document, which outlives the clearing
+// until the sign-out resets the session user.
+function CardCount() {
+  const { data } = useCards(MARIA);
+  return <Text>{data === undefined ? 'carregando' : `${data.length} cartões`}</Text>;
+}
+
+it('leaves a card screen open as the session ends empty, without asking the gateway again', async () => {
+  await cardholder(MARIA, VELMORA);
+  const count = `${(await getCards(MARIA)).length} cartões`;
+  const tree = (
+    <QueryClientProvider client={queryClient}>
+      <CardCount />
+    </QueryClientProvider>
+  );
+  await renderAsync(tree);
+  await screen.findByText(count);
+  await control('requests', { method: 'DELETE' });
+
+  await act(() => Storage.clearStorage());
+  // A render of the screen after the clearing, as a sign-out's own state changes cause.
+  await screen.rerenderAsync(<>{tree}</>);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  expect(screen.getByText('carregando')).toBeTruthy();
+  expect(await control('requests')).toEqual([]);
+  expect(queryClient.getQueryData(cardListKey(MARIA))).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryClient } from '@/core/queryClient';
+import { forgetQueries, queryClient } from '@/core/queryClient';
 import { onSessionCleared, Storage, StorageEnum } from '@/core/storage';
 import { cardKeys } from '@/services/CardService';
 import { invoiceKeys } from '@/services/InvoiceService';
@@ -32,7 +32,8 @@ export function noteChosenAccount(account: string): void {
   queryClient.setQueryData(CHOSEN_ACCOUNT_KEY, account);
 }
 
-// What was read for the signed-out user's cards must not be shown to whoever signs in next.
+// What was read for the signed-out user's cards must not be shown to whoever signs in next, and
+// a card screen still open as the session ends asks nothing more.
 onSessionCleared(() => {
-  for (const queryKey of [CHOSEN_ACCOUNT_KEY, cardKeys.all, invoiceKeys.all]) queryClient.removeQueries({ queryKey });
+  for (const queryKey of [CHOSEN_ACCOUNT_KEY, cardKeys.all, invoiceKeys.all]) forgetQueries(queryKey);
 });
