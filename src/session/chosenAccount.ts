@@ -32,8 +32,13 @@ export function noteChosenAccount(account: string): void {
   queryClient.setQueryData(CHOSEN_ACCOUNT_KEY, account);
 }
 
-// What was read for the signed-out user's cards must not be shown to whoever signs in next, and
-// a card screen still open as the session ends asks nothing more.
-onSessionCleared(() => {
+/**
+ * Forgets the chosen account and every card and invoice read: what was read for one session's
+ * cards must not be shown in the next, and a card screen still open as a session ends asks
+ * nothing more.
+ */
+export function forgetCardReads(): void {
   for (const queryKey of [CHOSEN_ACCOUNT_KEY, cardKeys.all, invoiceKeys.all]) forgetQueries(queryKey);
-});
+}
+
+onSessionCleared(forgetCardReads);

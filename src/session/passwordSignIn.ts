@@ -13,7 +13,7 @@ export type PasswordSignInResult = { userInfo: UserInfo; accessToken: string };
  */
 export async function passwordSignIn(document: string, password: string): Promise<PasswordSignInResult> {
   const tokens = await signIn(document, password);
-  await storeTokens(tokens);
+  await storeTokens(tokens, document);
   const userInfo = await getUserData();
   return { userInfo, accessToken: tokens.access_token };
 }

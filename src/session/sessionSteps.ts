@@ -1,9 +1,11 @@
+import { removePunctuation } from '@/core/formats';
 import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate, replaceStackWith } from '@/net';
 import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
+import { forgetCardReads } from './chosenAccount';
 import { forgetSavedPassword } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
@@ -14,13 +16,30 @@ export type SessionSetters = {
 };
 
 /**
- * The first half of every sign-in. The expiry is counted from the local time of receipt, not
- * from the server's clock, so a phone with a wrong clock still keeps the token's lifetime.
+ * The first half of every sign-in, by `document`. The expiry is counted from the local time of
+ * receipt, not from the server's clock, so a phone with a wrong clock still keeps the token's
+ * lifetime.
  */
-export async function storeTokens(tokenResponse: TokenResponse): Promise<void> {
+export async function storeTokens(tokenResponse: TokenResponse, document: string): Promise<void> {
+  await forgetAnotherUsersSession(document);
   await Storage.setItem(StorageEnum.TOKEN, tokenResponse.access_token);
   await Storage.setItem(StorageEnum.REFRESH_TOKEN, tokenResponse.refresh_token);
   await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + tokenResponse.expires_in * 1000));
+}
+
+const PREVIOUS_SESSION_KEYS = [StorageEnum.USER, StorageEnum.ACCOUNT_NUMBER, StorageEnum.CARD_SELECTED, StorageEnum.CARDS];
+
+/**
+ * A dropped session leaves its user and chosen card in the store, for its saved login to renew.
+ * Someone else signing in starts from none of them: kept, a later restore would pair the
+ * earlier user's record, or card, with the new user's tokens.
+ */
+async function forgetAnotherUsersSession(document: string): Promise<void> {
+  const stored = await Storage.getItemJson<SessionUser>(StorageEnum.USER).catch((): SessionUser => ({}));
+  const storedDocument = typeof stored.preferred_username === 'string' ? removePunctuation(stored.preferred_username) : '';
+  if (storedDocument !== '' && storedDocument === removePunctuation(document)) return;
+  await Promise.all(PREVIOUS_SESSION_KEYS.map((key) => Storage.removeItem(key)));
+  forgetCardReads();
 }
 
 /** The second half of every sign-in: a whole new session user, nothing kept from the last one. */
