@@ -296,6 +296,19 @@ describe('a biometric re-entry whose sign-in fails', () => {
     await expect(requestsSent(`${IDENTITY}/token`)).resolves.toEqual([]);
   });
 
+  it('leaves the start screen to the new decision when the No-connection screen withdraws its parked sign-in', async () => {
+    await storeSession({ expiresIn: -HOUR });
+    await turnBiometricLoginOn();
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    await showAuthentication({ user: STALE_USER, onLogin: true });
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+
+    await act(async () => retryQueue.withdraw(retryQueue.getQueue()[0]));
+
+    expect(replaceStackWith).not.toHaveBeenCalled();
+    expect(currentSession().user).toEqual(STALE_USER);
+  });
+
   it('goes home once the retry queue gives up on the parked sign-in', async () => {
     await storeSession({ expiresIn: -HOUR });
     await turnBiometricLoginOn();

@@ -1,6 +1,6 @@
 import { Storage, StorageEnum } from '@/core/storage';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
-import { replaceStackWith, resetStackTo } from '@/net';
+import { isWithdrawnRequest, replaceStackWith, resetStackTo } from '@/net';
 
 import { hasLocalAuthenticationEnable } from './hasLocalAuthenticationEnable';
 import { hasExpired, readSessionExpiry } from './sessionExpiry';
@@ -34,6 +34,9 @@ export async function callBiometricAuthentication(session: SessionSetters): Prom
     const { userInfo, accessToken } = await passwordSignIn(release.login.cpf, release.login.password);
     await adoptUser(userInfo, accessToken, session.setUser);
   } catch (failure) {
+    // Withdrawn by the No-connection screen, which started the start screen over: the new
+    // decision is the one that navigates.
+    if (isWithdrawnRequest(failure)) return;
     console.log('Erro ao renovar a sessão por biometria:', failureDiagnostic(failure));
     leaveSignedOff(session);
     return;

@@ -61,6 +61,7 @@ function park(originRoute: RouteName, data: string | undefined = PAYMENT_BODY) {
     reject: jest.fn(),
   };
   retryQueue.getQueue().push(entry);
+  return entry;
 }
 
 function deferred<T>() {
@@ -270,8 +271,10 @@ describe('NoConnection', () => {
     expect(screen.getByText('Tempo restante: 02:00')).toBeOnTheScreen();
   });
 
-  it('sends nothing for a request parked during sign-in and starts the sign-in over', async () => {
-    park('Authentication');
+  it('sends nothing for a request parked during sign-in, then or later, and starts the sign-in over', async () => {
+    const parked = park('Authentication');
+    const online = jest.fn();
+    emitter.on('hideNoConnection', online);
     renderNoConnection();
 
     fireEvent.press(await screen.findByRole('button', { name: RETRY }));
@@ -279,6 +282,11 @@ describe('NoConnection', () => {
     expect(retryAll).not.toHaveBeenCalled();
     expect(resetStackTo).toHaveBeenCalledWith('Authentication');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Withdrawn: no retry from another screen may send the old sign-in, and the drawer is back online.
+    expect(retryQueue.getQueue()).toEqual([]);
+    expect(parked.reject).toHaveBeenCalledWith(expect.objectContaining({ name: 'WithdrawnRequest' }));
+    expect(online).toHaveBeenCalledTimes(1);
+    emitter.off('hideNoConnection', online);
   });
 
   it.each([

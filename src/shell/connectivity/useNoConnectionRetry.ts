@@ -34,8 +34,12 @@ export function useNoConnectionRetry(): NoConnectionRetry {
   const retry = useCallback(async () => {
     // Read before the retry: a success moves the user, and the queue's route with them.
     const route = retryQueue.getOriginRoute();
-    // A request parked during sign-in is not sent again: the sign-in starts over instead.
+    // A request parked during sign-in is not sent again: the sign-in starts over instead. What
+    // it left parked is withdrawn, or a later retry from any screen would send the old sign-in
+    // and let it replace, or end, the session of the one that started over.
     if (route === 'Authentication') {
+      for (const entry of [...retryQueue.getQueue()]) retryQueue.withdraw(entry);
+      emitter.emit('hideNoConnection');
       resetStackTo('Authentication');
       return;
     }
