@@ -493,6 +493,17 @@ describe('when the cards cannot be shown', () => {
   });
 });
 
+describe('a session dropped while the cards are shown', () => {
+  it('takes the signed-off user home instead of leaving the list loading', async () => {
+    await showCards(await signIn(MARIA));
+
+    // As the foreground check's drop leaves the session: no store change, no navigation.
+    act(() => currentSession().setUser({}));
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  });
+});
+
 describe('pull-to-refresh', () => {
   function pull() {
     return act(async () => {

@@ -1,4 +1,4 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { type RouteParams } from '@/core/routes';
 import { getLastNumbersAccounts } from '@/core/formats';
 import { ScreenViewName } from '@/core/telemetry';
 import { useScreenView } from '@/core/useScreenView';
-import { errorRecordOf, isUnusableAnswer } from '@/net';
+import { errorRecordOf, isUnusableAnswer, navigate } from '@/net';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { type Card } from '@/services/cardTypes';
 import { useCards } from '@/services/queries/useCards';
@@ -55,6 +55,16 @@ export function SelectionCard() {
 
   // The "Ok" of the dialog and a failed first fetch may both ask: one logout is enough.
   const signOutHere = useCallback(() => signOut(() => setIsNoAccessOpen(false)), [signOut]);
+
+  // A session dropped while the cards are on screen (an expired one, found on return to the
+  // foreground) leaves nothing to choose from, and no way back on a phone without a back
+  // button: the user goes home, signed off.
+  const isFocused = useIsFocused();
+  const hasBeenSignedIn = useRef(false);
+  useEffect(() => {
+    if (document !== '') hasBeenSignedIn.current = true;
+    else if (hasBeenSignedIn.current && isFocused && !isSigningOut) navigate('Home');
+  }, [document, isFocused, isSigningOut]);
 
   // Every visit starts masked, also one that comes back to this screen left in the stack.
   useFocusEffect(
