@@ -72,4 +72,18 @@ describe('useHomeBanners', () => {
 
     await waitFor(() => expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['promo', 'promo']));
   });
+
+  it("drops a signed-out user's campaign banners, which the cleared store no longer grants anyone", async () => {
+    const { result } = renderHook(() => ({ ...useBannersAndCampaign(CONTENT), setUser: useAuth().setUser }), { wrapper });
+    act(() => result.current.setUser({ name: 'Maria', preferred_username: MARIA }));
+    await waitFor(() => expect(result.current.banners).toHaveLength(4));
+
+    // The full sign-out: the store is cleared, then the session user emptied.
+    await act(() => Storage.clearStorage(true));
+    act(() => result.current.setUser({}));
+
+    expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
+    await act(async () => {});
+    expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
+  });
 });

@@ -6,7 +6,7 @@ import { useAuth } from '@/session';
 
 import { getPromoBanner } from './promoBanners';
 
-type Build = { content: HomeContent; banners: HomeBanner[] };
+type Build = { content: HomeContent; document: string; banners: HomeBanner[] };
 
 // The campaign banners take the first two places: the content's own banners move behind them.
 const HOME_BANNER_SHIFT = 2;
@@ -21,9 +21,12 @@ function shifted(banner: HomeBanner): HomeBanner {
  * cache keeps the very same content object for a reload that brought nothing new, so a build
  * runs only on a real change; a build overtaken by a newer content is dropped. While no content
  * has been read the list is empty, and a failed reload leaves the last list standing.
+ * A sign-out, or another user signing in, builds the list anew: one user's campaigns are never
+ * shown to, or launched by, whoever holds the phone next.
  */
 export function useHomeBanners(content: HomeContent | undefined): HomeBanner[] {
-  const { setCampaign } = useAuth();
+  const { user, setCampaign } = useAuth();
+  const document = typeof user.preferred_username === 'string' ? user.preferred_username : '';
   const [build, setBuild] = useState<Build | undefined>(undefined);
 
   useEffect(() => {
@@ -36,14 +39,15 @@ export function useHomeBanners(content: HomeContent | undefined): HomeBanner[] {
     };
     getPromoBanner(setCurrentCampaign)
       .then((promoBanners) => {
-        if (isCurrent) setBuild({ content, banners: [...promoBanners, ...homeBanners] });
+        if (isCurrent) setBuild({ content, document, banners: [...promoBanners, ...homeBanners] });
       })
       .catch((failure: unknown) => console.log('Erro ao montar os banners de campanha:', failureDiagnostic(failure)));
     return () => {
       isCurrent = false;
     };
-  }, [content, setCampaign]);
+  }, [content, document, setCampaign]);
 
-  if (!content) return build?.banners ?? [];
-  return build?.content === content ? build.banners : content.carousel;
+  const isBuildCurrent = build !== undefined && build.document === document;
+  if (!content) return isBuildCurrent ? build.banners : [];
+  return isBuildCurrent && build.content === content ? build.banners : content.carousel;
 }
