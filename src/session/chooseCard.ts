@@ -1,3 +1,5 @@
+import { type Dispatch, type SetStateAction } from 'react';
+
 import { type RouteName } from '@/core/routes';
 import { Storage, StorageEnum } from '@/core/storage';
 import { navigate, resetStackTo } from '@/net';
@@ -13,7 +15,7 @@ export const SESSION_USER_DELAY_MS = 500;
 export type CardChoice = {
   /** The session user as it was when the card was tapped. */
   user: SessionUser;
-  setUser(user: SessionUser): void;
+  setUser: Dispatch<SetStateAction<SessionUser>>;
   /** Where to go once chosen; without one, a stack holding only the home screen. */
   nextRoute?: RouteName;
   nextParams?: object;
@@ -33,8 +35,16 @@ export async function chooseCard(card: Card, { user, setUser, nextRoute, nextPar
   // A link's parameters ride along as the link gave them: the route checks its own.
   if (nextRoute) navigate(nextRoute, nextParams as never);
   else resetStackTo('Home');
-  // Not cancelled when this screen goes away, which the navigation above usually makes it do.
-  setTimeout(() => setUser({ ...user, accountNumber: card.numeroConta, cardSelected: card }), SESSION_USER_DELAY_MS);
+  // Not cancelled when this screen goes away, which the navigation above usually makes it do;
+  // but a sign-out that ended meanwhile stands, and the card goes to nobody else.
+  setTimeout(
+    () => setUser((current) => (isSameUser(current, user) ? { ...user, accountNumber: card.numeroConta, cardSelected: card } : current)),
+    SESSION_USER_DELAY_MS,
+  );
+}
+
+function isSameUser(current: SessionUser, chooser: SessionUser): boolean {
+  return typeof current.preferred_username === 'string' && current.preferred_username === chooser.preferred_username;
 }
 
 /** Keeps the list the card selection last read, for the screens that show the cards held. */

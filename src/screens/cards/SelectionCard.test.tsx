@@ -274,6 +274,18 @@ describe('choosing an active card', () => {
     expect(currentSession().user).toEqual({ ...maria, accountNumber: 1000012345, cardSelected: velmora });
   });
 
+  it('leaves a sign-out that ends within those 500 ms signed out', async () => {
+    await showCards(await signIn(MARIA));
+    jest.useFakeTimers();
+
+    fireEvent.press(face(VELMORA_FACE));
+    await settle();
+    act(() => currentSession().setUser({}));
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(currentSession().user).toEqual({});
+  });
+
   it('leads to the route it was asked for, with its parameters, instead of Home', async () => {
     await showCards(await signIn(MARIA), { nextRoute: 'Invoices', nextParams: { id: '7' } });
 
