@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { isOwnPromptShowing } from '@/platform/appState/ownPrompt';
+
 import { biometrics } from './index.native';
 
 jest.mock('expo-local-authentication', () => ({
@@ -41,5 +43,18 @@ describe('biometrics on the phone', () => {
   ])('resolves %s as a refused prompt', async (_, arrange, error) => {
     arrange();
     await expect(biometrics.authenticate({ promptMessage: 'Desbloqueie para visualizar' })).resolves.toEqual({ success: false, error });
+  });
+
+  it('says its prompt is up while it waits for the answer, a refusal included', async () => {
+    let seenDuring: boolean | undefined;
+    authenticateAsync.mockImplementation(async () => {
+      seenDuring = isOwnPromptShowing();
+      throw new Error('outro prompt já aberto');
+    });
+
+    await expect(biometrics.authenticate({ promptMessage: 'Autentique-se com biometria' })).resolves.toMatchObject({ success: false });
+
+    expect(seenDuring).toBe(true);
+    expect(isOwnPromptShowing()).toBe(false);
   });
 });

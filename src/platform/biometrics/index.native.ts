@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { whileOwnPromptShows } from '@/platform/appState/ownPrompt';
+
 import { type BiometricKind, type BiometricResult, type Biometrics } from './types';
 
 const kindOfType: Record<LocalAuthentication.AuthenticationType, BiometricKind> = {
@@ -24,7 +26,7 @@ export const biometrics = {
 
   async authenticate({ promptMessage, fallbackLabel, cancelLabel, disableDeviceFallback = false }): Promise<BiometricResult> {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage, fallbackLabel, cancelLabel, disableDeviceFallback });
+      const result = await whileOwnPromptShows(() => LocalAuthentication.authenticateAsync({ promptMessage, fallbackLabel, cancelLabel, disableDeviceFallback }));
       return result.success ? { success: true } : { success: false, error: result.error };
     } catch (failure) {
       // A prompt that cannot even be shown (no activity, a second prompt racing) counts as refused.

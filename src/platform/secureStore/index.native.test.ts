@@ -1,3 +1,5 @@
+import { isOwnPromptShowing } from '@/platform/appState/ownPrompt';
+
 import { keystore } from '../../../test/secureStoreMock';
 
 import { secureStore } from './index.native';
@@ -17,6 +19,20 @@ it('keeps a secret behind the biometric prompt, which alone releases it', async 
 
   keystore.prompt.mockReturnValueOnce(false);
   await expect(secureStore.getSecret('loginPassword', receipt!, access(true))).resolves.toEqual({ status: 'refused' });
+});
+
+it("says the keystore's prompt is up only while a guarded entry is being released", async () => {
+  const seen: boolean[] = [];
+  keystore.prompt.mockImplementation(() => {
+    seen.push(isOwnPromptShowing());
+    return true;
+  });
+  const receipt = await secureStore.setSecret('loginPassword', PASSWORD, access(true));
+
+  await secureStore.getSecret('loginPassword', receipt!, access(true));
+
+  expect(seen).toEqual([true]);
+  expect(isOwnPromptShowing()).toBe(false);
 });
 
 it('replaces an entry when its guard changes, and releases an unguarded one without a prompt', async () => {

@@ -1,5 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { whileOwnPromptShows } from '@/platform/appState/ownPrompt';
+
 import { type SecretAccess, type SecretRead, type SecureStore } from './types';
 
 function optionsOf({ requireAuthentication, promptMessage }: SecretAccess): ExpoSecureStore.SecureStoreOptions {
@@ -22,7 +24,10 @@ export const secureStore = {
 
   async getSecret(key, receipt, access): Promise<SecretRead> {
     try {
-      const value = await ExpoSecureStore.getItemAsync(key, optionsOf({ ...access, requireAuthentication: receipt.isBehindAuthentication }));
+      const options = optionsOf({ ...access, requireAuthentication: receipt.isBehindAuthentication });
+      // An entry behind the keystore's guard is released through its prompt.
+      const read = () => ExpoSecureStore.getItemAsync(key, options);
+      const value = await (receipt.isBehindAuthentication ? whileOwnPromptShows(read) : read());
       return value === null ? { status: 'missing' } : { status: 'released', value };
     } catch {
       // A cancelled or failed prompt, or a key the keystore invalidated after a new enrolment.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emitter, navigationRef, resetStackTo } from '@/net';
 import { appState, type AppStateKind } from '@/platform/appState';
+import { whileOwnPromptShows } from '@/platform/appState/ownPrompt';
 import { SmartPromo } from '@/platform/campaign';
 import { useForegroundSessionCheck } from '@/session';
 
@@ -181,6 +182,29 @@ describe('duties that run while the drawer is closed', () => {
     changeAppState('inactive');
     changeAppState('active');
 
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not count the app's own prompt as leaving, unless the user went away from it", async () => {
+    await renderShell({ user: maria });
+    const check = useForegroundSessionCheck();
+    let closePrompt!: () => void;
+    const prompt = whileOwnPromptShows(() => new Promise<void>((resolve) => (closePrompt = resolve)));
+
+    changeAppState('inactive');
+    changeAppState('active');
+    expect(check).not.toHaveBeenCalled();
+    changeAppState('inactive');
+    changeAppState('background');
+    changeAppState('active');
+    expect(check).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      closePrompt();
+      await prompt;
+    });
+    changeAppState('inactive');
+    changeAppState('active');
     expect(check).toHaveBeenCalledTimes(2);
   });
 

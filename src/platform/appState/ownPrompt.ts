@@ -1,0 +1,20 @@
+let promptsShowing = 0;
+
+/**
+ * Runs `prompt`, which shows a system sheet of the app's own (the biometric prompt, the
+ * keystore's guard). On iOS such a sheet makes the app inactive, and active again once it is
+ * gone, though the user never left.
+ */
+export async function whileOwnPromptShows<T>(prompt: () => Promise<T>): Promise<T> {
+  promptsShowing += 1;
+  try {
+    return await prompt();
+  } finally {
+    promptsShowing -= 1;
+  }
+}
+
+/** Whether a sheet of the app's own is up: the app going inactive now is that sheet's doing. */
+export function isOwnPromptShowing(): boolean {
+  return promptsShowing > 0;
+}
