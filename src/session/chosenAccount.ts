@@ -32,13 +32,8 @@ export function noteChosenAccount(account: string): void {
   queryClient.setQueryData(CHOSEN_ACCOUNT_KEY, account);
 }
 
-/**
- * Forgets the chosen account and every card and invoice read: what was read for one session's
- * cards must not be shown in the next, and a card screen still open as a session ends asks
- * nothing more.
- */
-export function forgetCardReads(): void {
+// What was read for one session's cards must not be shown in the next, and a card screen still
+// open as a session ends asks nothing more.
+onSessionCleared(() => {
   for (const queryKey of [CHOSEN_ACCOUNT_KEY, cardKeys.all, invoiceKeys.all]) forgetQueries(queryKey);
-}
-
-onSessionCleared(forgetCardReads);
+});

@@ -38,14 +38,16 @@ describe('storeTokens', () => {
     await expect(readSessionExpiry()).resolves.toEqual(new Date('2025-01-31T12:05:00.000Z'));
   });
   const CARD = { numeroConta: 1000012345 };
+  const FAVORITES = ['receita-7'];
 
   it.each([
-    ['another user', '111.444.777-35', { user: {}, account: '', card: {} }],
-    ['the same user, typed with punctuation', '529.982.247-25', { user: MARIA_INFO, account: '1000012345', card: CARD }],
+    ['another user', '111.444.777-35', { user: {}, account: '', card: {}, favorites: {} }],
+    ['the same user (typed with punctuation)', '529.982.247-25', { user: MARIA_INFO, account: '1000012345', card: CARD, favorites: FAVORITES }],
   ])("when %s signs in after a drop, keeps only that user's stored session", async (_, document, expected) => {
     await Storage.setItem(StorageEnum.USER, MARIA_INFO);
     await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, '1000012345');
     await Storage.setItem(StorageEnum.CARD_SELECTED, CARD);
+    await Storage.setItem(StorageEnum.FAVORITES_RECIPES, FAVORITES);
     await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: 'segredo' });
 
     await storeTokens({ access_token: 'acesso', refresh_token: 'renovacao', expires_in: 300 }, document);
@@ -53,8 +55,10 @@ describe('storeTokens', () => {
     await expect(Storage.getItemJson(StorageEnum.USER)).resolves.toEqual(expected.user);
     await expect(Storage.getItem(StorageEnum.ACCOUNT_NUMBER)).resolves.toBe(expected.account);
     await expect(Storage.getItemJson(StorageEnum.CARD_SELECTED)).resolves.toEqual(expected.card);
-    // The saved login is the device's, not the session's.
+    await expect(Storage.getItemJson(StorageEnum.FAVORITES_RECIPES)).resolves.toEqual(expected.favorites);
+    // The saved login is the device's, not the session's; the new tokens are stored all the same.
     await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, password: 'segredo' });
+    await expect(Storage.getItem(StorageEnum.TOKEN)).resolves.toBe('acesso');
   });
 });
 

@@ -5,7 +5,6 @@ import { navigate, replaceStackWith } from '@/net';
 import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
-import { forgetCardReads } from './chosenAccount';
 import { forgetSavedPassword } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
@@ -27,19 +26,17 @@ export async function storeTokens(tokenResponse: TokenResponse, document: string
   await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + tokenResponse.expires_in * 1000));
 }
 
-const PREVIOUS_SESSION_KEYS = [StorageEnum.USER, StorageEnum.ACCOUNT_NUMBER, StorageEnum.CARD_SELECTED, StorageEnum.CARDS];
-
 /**
- * A dropped session leaves its user and chosen card in the store, for its saved login to renew.
- * Someone else signing in starts from none of them: kept, a later restore would pair the
- * earlier user's record, or card, with the new user's tokens.
+ * A dropped session leaves its user, chosen card and favourites in the store, for its saved
+ * login to renew. Someone else signing in starts from none of them: kept, a later restore would
+ * pair the earlier user's record, or card, with the new user's tokens. The saved login and the
+ * biometric settings are the device's and stay.
  */
 async function forgetAnotherUsersSession(document: string): Promise<void> {
   const stored = await Storage.getItemJson<SessionUser>(StorageEnum.USER).catch((): SessionUser => ({}));
   const storedDocument = typeof stored.preferred_username === 'string' ? removePunctuation(stored.preferred_username) : '';
   if (storedDocument !== '' && storedDocument === removePunctuation(document)) return;
-  await Promise.all(PREVIOUS_SESSION_KEYS.map((key) => Storage.removeItem(key)));
-  forgetCardReads();
+  await Storage.clearStorage();
 }
 
 /** The second half of every sign-in: a whole new session user, nothing kept from the last one. */
