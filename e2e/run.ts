@@ -9,16 +9,15 @@ import { expectSandboxAnswers } from '../sandbox/src/sandboxAddress';
 import { startSandbox } from '../sandbox/src/server';
 
 import { buildWebFor } from './support/buildWeb';
-import { freePort } from './support/freePort';
 import { readReliabilityLedger, reliabilityTable } from './support/reliabilityLedger';
 import { serveStatic } from './support/staticServer';
 
 async function main(): Promise<number> {
-  const sandboxPort = await freePort();
-  const sandbox = await startSandbox({ port: sandboxPort, dbPath: ':memory:' });
+  // Each on a port the system gives as it listens, which no other process can take first.
+  const sandbox = await startSandbox({ port: 0, dbPath: ':memory:' });
   await expectSandboxAnswers(sandbox.url);
   const webDir = buildWebFor(sandbox.url);
-  const app = await serveStatic(webDir, await freePort());
+  const app = await serveStatic(webDir, 0);
   const only = process.argv.slice(2);
   // The journeys first, then the reliability suite, whose last files sweep what the whole run left.
   const files = ['journeys', 'reliability']

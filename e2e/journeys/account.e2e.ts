@@ -24,6 +24,17 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return value === null ? null : decryptFromStore(value);
 }
 
+async function waitForStoredName(page: Page, name: string, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const user = await stored(page, 'user');
+    const storedName: unknown = user === null ? undefined : JSON.parse(user).name;
+    if (storedName === name) return;
+    if (Date.now() > deadline) assert.equal(storedName, name);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Keeps Maria's Velmora card chosen, as the card choice does, and starts the app again. */
 async function chooseStoredCard(page: Page): Promise<void> {
   await keepChosenCard(page, { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' });
@@ -83,7 +94,8 @@ describe('the account', () => {
     await name.fill('Maria Aparecida Souza Lima');
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await page.getByText('Dados atualizados!').waitFor();
-    assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
+    // The message comes first, the encrypted write of the user a moment later.
+    await waitForStoredName(page, 'Maria Aparecida Souza Lima');
 
     await page.getByRole('button', { name: 'ENCERRAR SESSÃO' }).click();
     await waitForHome(page);

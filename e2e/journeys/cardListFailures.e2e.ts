@@ -7,7 +7,7 @@ import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
-import { sandboxControl as control } from '../support/sandboxControl';
+import { sandboxControl as control, waitForAnsweredRequest } from '../support/sandboxControl';
 
 const MARIA = '529.982.247-25';
 const PASSWORD = 'Senha@123';
@@ -24,9 +24,13 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
-/** A password sign-in from the drawer's login sheet, declining to save the login. */
+/**
+ * A password sign-in from the drawer's login sheet, declining to save the login. The request
+ * log starts with it, once the logout a signed-off start sends of its own is in.
+ */
 async function signIn(page: Page): Promise<void> {
   await openLoginSheet(page);
+  await waitForAnsweredRequest('POST', LOGOUT_PATH);
   await control('requests', { method: 'DELETE' });
   await submitLogin(page, MARIA, PASSWORD);
   await page.getByText(SAVE_QUESTION, { exact: true }).waitFor();

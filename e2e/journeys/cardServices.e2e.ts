@@ -6,7 +6,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
 import { sandboxUrl } from '../support/env';
-import { journeySuite, waitForHome } from '../support/journey';
+import { journeySuite, waitForCardInSession, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { sandboxControl as sandbox } from '../support/sandboxControl';
 
@@ -21,9 +21,6 @@ const PROOF = join(__dirname, '..', '..', 'sandbox', 'files', 'contrato-de-adesa
 const SWITCH = 'Desejo receber a fatura por e-mail';
 const PAPER_TEXT = 'Para receber a fatura física, entre em contato com o SAC 0800 000 1234';
 const AMOUNT_FIELD = 'Limite total pretendido';
-// The card choice tells the session of the new card only this long after going home.
-const SESSION_USER_DELAY_MS = 600;
-
 type LoggedRequest = { method: string; url: string; status: number | null };
 type Upload = { name: string; type: string; size: number; email: string };
 type Points = { saldoPontos: number; pontosAcumulados: number; saldoBonusPremium: number; pontosExp: number };
@@ -43,7 +40,7 @@ async function chooseCard(page: Page, face: string): Promise<void> {
   await (await inViewport(page.getByRole('button', { name: face, exact: true }))).click();
   await waitForPath(page, '/home');
   await waitForHome(page);
-  await page.waitForTimeout(SESSION_USER_DELAY_MS);
+  await waitForCardInSession(page);
 }
 
 function dialog(page: Page, heading: string): Locator {

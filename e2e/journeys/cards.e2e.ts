@@ -6,7 +6,7 @@ import { type Locator, type Page } from 'playwright-core';
 import { inViewport } from '../support/browser';
 import { namedFirstBy } from '../support/controlNames';
 import { appUrl, sandboxUrl } from '../support/env';
-import { journeySuite, waitForHome } from '../support/journey';
+import { journeySuite, waitForCardInSession, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { decryptFromStore } from '../support/store';
 
@@ -21,10 +21,6 @@ const NO_ACCESS_TEXT = `Para acessar essa área, favor entrar em contato com o S
 const NO_CARDS_TEXT = `Ocorreu um problema - Entrar em contato com SAC ${SAC_PHONE}`;
 const LOGOUT_PATH = '/auth/realms/demo/protocol/openid-connect/logout';
 const GATEWAY = '/gateway/crediario-velmoracard';
-// The card choice tells the session of the new card only this long after going home, and the
-// menu reads the card from the session: nothing on the home screen shows when it has.
-const SESSION_USER_DELAY_MS = 600;
-
 const STATUS_LABELS: Record<string, string> = {
   AGUARDANDO_FATURAMENTO: 'Aguardando faturamento',
   AGUARDANDO_PAGAMENTO: 'Aguardando pagamento',
@@ -87,10 +83,12 @@ async function stored(page: Page, key: string): Promise<string | null> {
 
 /**
  * A password sign-in from the drawer's login sheet, declining to save the login. The request
- * log starts with it: a signed-off start sends a logout of its own, which is not this journey's.
+ * log starts with it: a signed-off start sends a logout of its own, which is not this journey's
+ * and is let in first.
  */
 async function signIn(page: Page, document: string): Promise<void> {
   await openLoginSheet(page);
+  await waitForRequests(page, 'POST', LOGOUT_PATH);
   await clearRequestLog();
   await submitLogin(page, document, PASSWORD);
   await page.getByText(SAVE_QUESTION, { exact: true }).waitFor();
@@ -282,7 +280,7 @@ describe('the cards and their statements', () => {
     assert.equal(await stored(page, 'accountNumber'), MARIA_VELMORA_ACCOUNT);
     assert.equal(String((JSON.parse((await stored(page, 'cardSelected'))!) as CardRecord).numeroConta), MARIA_VELMORA_ACCOUNT);
 
-    await page.waitForTimeout(SESSION_USER_DELAY_MS);
+    await waitForCardInSession(page);
     // The invoices, newest first, each with its status.
     await openFromMenu(page, 'Faturas', '/home/invoices', 'Faturas');
     await inViewport(page.getByText('VELMORA CARD', { exact: true }));
@@ -479,12 +477,13 @@ describe('the cards and their statements', () => {
 
     const noCards = dialog(page, 'Ops!');
     await noCards.getByText(NO_CARDS_TEXT, { exact: true }).waitFor({ timeout: 20_000 });
-    const cardRequests = (await requestsTo(`${GATEWAY}/cartoes`)).filter((entry) => entry.method === 'GET');
-    assert.deepEqual(cardRequests.map((entry) => entry.status), [200]);
     assert.equal(await page.getByRole('button', { name: /^Cartão .* final \d{4}/ }).count(), 0);
     // Signed out without a tap: the message stays up over the home screen.
     await waitForRequests(page, 'POST', LOGOUT_PATH);
     await waitForPath(page, '/home');
+    // One read of the list, and none made for the session that has just ended.
+    const cardRequests = (await requestsTo(`${GATEWAY}/cartoes`)).filter((entry) => entry.method === 'GET');
+    assert.deepEqual(cardRequests.map((entry) => entry.status), [200]);
 
     await noCards.getByRole('button', { name: 'Fechar', exact: true }).click();
     await noCards.waitFor({ state: 'detached' });

@@ -42,8 +42,9 @@ describe('partner club', () => {
     const page = await openClub(openApp);
 
     await (await inViewport(page.getByPlaceholder('Busque um estabelecimento'))).fill('café');
+    // The list before the search stays up while it is asked, and it holds the café too.
+    await partner(page, 'Academia Movimento').waitFor({ state: 'detached' });
     await inViewport(partner(page, 'Café do Largo'));
-    assert.equal(await partner(page, 'Academia Movimento').count(), 0);
     await (await inViewport(page.getByPlaceholder('Busque um estabelecimento'))).fill('');
     await inViewport(partner(page, 'Academia Movimento'));
 
@@ -74,8 +75,8 @@ describe('partner club', () => {
     await (await inViewport(page.getByRole('button', { name: 'Novo Hamburgo', exact: true }))).click();
     await (await inViewport(page.getByRole('button', { name: 'FILTRAR' }))).click();
 
+    await partner(page, 'Academia Movimento').waitFor({ state: 'detached' });
     await inViewport(partner(page, 'Moda Aurora'));
-    assert.equal(await partner(page, 'Academia Movimento').count(), 0);
     await waitForRequest(/^\/club\/BeneficiosJson\.php\?idCategoria=&idShopping=&idCidade=3&Sorting=ASC$/);
     // Back on the one list: going back leaves the app's list, not a second copy of it.
     assert.equal(await page.getByPlaceholder('Busque um estabelecimento').count(), 1);

@@ -10,7 +10,7 @@ import { type Page } from 'playwright-core';
 
 import { inViewport } from '../support/browser';
 import { appUrl } from '../support/env';
-import { journeySuite, waitForHome } from '../support/journey';
+import { journeySuite, waitForCardInSession, waitForHome } from '../support/journey';
 import { writeQrVideo } from '../support/qrVideo';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
 import { decryptFromStore, encryptForStore } from '../support/store';
@@ -22,10 +22,6 @@ const MARIA_VELMORA = '606282******4821';
 const CHECKOUT_PATH = '/gateway/crediario-vizavaz/checkouts/requisicao';
 const SCAN_TEXT = 'Posicione o QR Code no centro da marcação para realizar o pagamento digital';
 const SUCCESS = 'Ótimo! Agora é só digitar a sua senha no terminal.';
-// The card choice tells the session of the new card only this long after going home, and the
-// menu reads the card from the session.
-const SESSION_USER_DELAY_MS = 600;
-
 type LoggedRequest = { method: string; url: string; status: number | null };
 type Checkout = { status: string; numeroCartao: string | null; idDispositivo: string | null };
 
@@ -69,7 +65,7 @@ async function signInWithVelmora(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Cartão VELMORA final 4821', exact: true }).click();
   await page.waitForURL((address) => address.pathname === '/home', { timeout: 20_000 });
   await waitForHome(page);
-  await page.waitForTimeout(SESSION_USER_DELAY_MS);
+  await waitForCardInSession(page);
 }
 
 async function openPayment(page: Page): Promise<void> {

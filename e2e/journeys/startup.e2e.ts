@@ -7,6 +7,18 @@ import { launchBrowser, phonePage } from '../support/browser';
 import { appUrl, resetSandbox, sandboxUrl } from '../support/env';
 import { decryptFromStore } from '../support/store';
 
+async function acceptances(): Promise<unknown[]> {
+  return (await (await fetch(`${sandboxUrl()}/__sandbox/telemetry?name=vc_accept_terms`)).json()) as unknown[];
+}
+
+async function waitForAcceptance(timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await acceptances()).length === 0) {
+    if (Date.now() > deadline) assert.fail('o coletor não recebeu vc_accept_terms');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 describe('first start', () => {
   let browser: Browser;
   before(async () => {
@@ -27,6 +39,10 @@ describe('first start', () => {
     await page.getByRole('checkbox', { name: 'Eu concordo com os Termos de Uso e Política de Privacidade acima' }).click();
     await start.click();
     await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
+    // The region and the acceptance's event are on their way behind the shell: a reload now
+    // would cut them short.
+    await page.waitForFunction(() => window.localStorage.getItem('region') !== null);
+    await waitForAcceptance();
 
     await page.reload();
     await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
@@ -40,7 +56,6 @@ describe('first start', () => {
     const region = await page.evaluate(() => window.localStorage.getItem('region'));
     assert.equal(region && decryptFromStore(region), 'SP');
 
-    const accepted = (await (await fetch(`${sandboxUrl()}/__sandbox/telemetry?name=vc_accept_terms`)).json()) as unknown[];
-    assert.equal(accepted.length, 1);
+    assert.equal((await acceptances()).length, 1);
   });
 });

@@ -343,6 +343,14 @@ describe('accessibility of every screen, sheet and dialog', { concurrency: 4 }, 
       try {
         await state.reach(page);
         await page.waitForTimeout(SETTLE_MS);
+        // A starved page may still be mid-way through a transition after that (a spinner's
+        // endless turn is no transition).
+        await page.waitForFunction(
+          () =>
+            document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+          undefined,
+          { timeout: 10_000 },
+        );
         const findings = await runAxe(page);
         for (const finding of findings) totals[finding.impact] += finding.nodes.length;
         for (const finding of findings) {

@@ -35,6 +35,9 @@ type Finding = { source: string; kind: SecretKind; excerpt: string };
 const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/g;
 const CARD_NUMBER = /(?<!\d)(?:606282|627892|636414)\d{10}(?!\d)/g;
 const CPF = /(?<![\d.])(\d{3})\.?(\d{3})\.?(\d{3})-?(\d{2})(?![\d.])/g;
+// Random ids (the device's UUID, error-report event and trace ids) may hold eleven digits in a
+// row, which pass the CPF check digits about once in a hundred: they are no document.
+const RANDOM_ID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b|\b(?=[0-9a-f]*[a-f])[0-9a-f]{16,}\b/gi;
 const STORE_KEYS_WITH_TOKENS = new Set(['token', 'refreshToken']);
 const STORE_KEYS_WITH_DOCUMENT = new Set(['user', 'cardSelected', 'cards', 'login', 'loginSaved', 'remoteConfigValues']);
 
@@ -92,7 +95,8 @@ function scan(text: string, source: string, allowed: Allowance, passwords: strin
   if (!allowed.jwt) for (const match of text.matchAll(JWT)) add('jwt', match.index, match[0].length);
   for (const match of text.matchAll(CARD_NUMBER)) add('card number', match.index, match[0].length);
   if (!allowed.cpf) {
-    for (const match of text.matchAll(CPF)) {
+    const withoutIds = text.replace(RANDOM_ID, (id) => '#'.repeat(id.length));
+    for (const match of withoutIds.matchAll(CPF)) {
       const digits = match.slice(1).join('');
       if (demoDocuments.has(digits) || isValidCpf(digits)) add('cpf', match.index, match[0].length);
     }

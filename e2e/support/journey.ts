@@ -56,3 +56,11 @@ export function journeySuite({ browserArgs = [] }: JourneySuiteOptions = {}): Jo
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Logo', exact: true }).waitFor();
 }
+
+/**
+ * After a card choice: the home's bottom bar shows once the session user holds the card, which
+ * it learns a moment after the home is drawn; the menu's card entries read the same session.
+ */
+export async function waitForCardInSession(page: Page): Promise<void> {
+  await page.getByTestId('home-bottom-bar').waitFor();
+}

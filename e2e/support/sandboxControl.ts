@@ -16,3 +16,16 @@ export async function sandboxControl<T = unknown>(path: string, init: { method?:
   const text = await response.text();
   return (text === '' ? undefined : JSON.parse(text)) as T;
 }
+
+type LoggedRequest = { method: string; status: number | null };
+
+/** Waits until the sandbox has answered a `method` request whose path starts with `pathPrefix`. */
+export async function waitForAnsweredRequest(method: string, pathPrefix: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const logged = await sandboxControl<LoggedRequest[]>(`requests?path=${encodeURIComponent(pathPrefix)}`);
+    if (logged.some((entry) => entry.method === method && entry.status !== null)) return;
+    if (Date.now() > deadline) throw new Error(`o sandbox não respondeu a ${method} ${pathPrefix}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

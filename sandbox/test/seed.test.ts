@@ -77,20 +77,16 @@ describe('demo customers', () => {
 });
 
 describe('the reset', () => {
-  // Every test file resets before its cases; the scale account's thousands of rows must not
-  // make that slow. The bound is loose, for a loaded machine: the seed takes tens of ms.
-  it('seeds the whole demo again in well under a second', () => {
+  // Every test file resets before its cases: the reset seeds the scale account's thousands of
+  // rows again (how long that takes is bench/seed.ts's measure).
+  it('seeds the whole demo again, the scale account included', () => {
     const db = openDatabase(':memory:', { now: Date.now() });
-    const times = Array.from({ length: 5 }, () => {
-      const start = performance.now();
-      resetDatabase(db, Date.now());
-      return performance.now() - start;
-    }).sort((a, b) => a - b);
+    resetDatabase(db, Date.now());
+    resetDatabase(db, Date.now());
     const count = (table: string) => (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
 
     expect(count('purchases')).toBeGreaterThan(3000);
     expect(count('installments')).toBeGreaterThan(1000);
-    expect(times[2]).toBeLessThan(500);
     db.close();
   });
 });
