@@ -115,6 +115,7 @@ describe('getCards', () => {
   it.each([
     ['a record', { cartoes: [] }],
     ['a JSON text', '"cartões"'],
+    ['a list holding a null', [null]],
   ])('fails an answer that is %s as unusable, not as "no cards"', async (_, body) => {
     await signedInAs(MARIA);
     await control('faults', { body: { path: '/gateway/crediario-velmoracard/cartoes', status: 200, body } });

@@ -16,7 +16,7 @@ import {
 } from './cardTypes';
 import { getHomePhones } from './HomeService';
 import { noCardChosen } from './noCardChosen';
-import { readList } from './wireReaders';
+import { isWireRecord, readList } from './wireReaders';
 
 const CARDS_PATH = 'crediario-velmoracard/cartoes';
 const UPLOAD_PATH = 'site-api/api/docuware/uploads';
@@ -68,6 +68,8 @@ async function ownBearer(): Promise<Record<string, string>> {
   return { Authorization: await storedBearer() };
 }
 
+const isCardList = (answer: unknown): boolean => Array.isArray(answer) && answer.every(isWireRecord);
+
 /**
  * The user's cards, in the server's order. An empty list is not an answer the card selection
  * can work with: it fails with the customer-service phone instead.
@@ -75,8 +77,8 @@ async function ownBearer(): Promise<Record<string, string>> {
 export async function getCards(cpf: string): Promise<Card[]> {
   await setStandingBearer();
   // Only a real empty list means "no cards": anything else is a glitch, which must not end in
-  // the no-cards sign-out.
-  const cards = await Velmora.get<Card[]>(CARDS_PATH, { params: { cpf }, isUsableAnswer: Array.isArray });
+  // the no-cards sign-out; so is a list holding something that is not a card record.
+  const cards = await Velmora.get<Card[]>(CARDS_PATH, { params: { cpf }, isUsableAnswer: isCardList });
   if (cards.length === 0) {
     const sac = await getHomePhones();
     const failure: NoCardsFailure = {

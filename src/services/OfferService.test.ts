@@ -40,6 +40,12 @@ describe('getOffers', () => {
     expect(offers.every((offer) => (offer as unknown as { codigoCategoria: number }).codigoCategoria === 5)).toBe(true);
     expect((await lastRequest()).headers['ocp-apim-subscription-key']).toBe('[key 1]');
   });
+  it('leaves out an entry that is not a record, which no row could be drawn from', async () => {
+    const offer = { codigoProduto: 7, descricaoProduto: 'Banana prata' };
+    await control('faults', { body: { path: '/gateway/crediario-oferta-api/ofertas', status: 200, body: [null, offer, 'oferta'] } });
+
+    await expect(getOffers()).resolves.toEqual([offer]);
+  });
 });
 
 describe('offer filters', () => {

@@ -1,6 +1,7 @@
 import { pathSegment, Velmora } from '@/net';
 
 import { type Offer, type OfferCategory, type OfferCriteria, type OfferStore } from './offerTypes';
+import { readList } from './wireReaders';
 
 const OFFERS_PATH = 'crediario-oferta-api/ofertas';
 
@@ -38,7 +39,7 @@ export const offerKeys = {
 
 /** The offers of a state ("RS" unless one is given), narrowed by the criteria given. */
 export async function getOffers(criteria: OfferCriteria = {}): Promise<Offer[]> {
-  return Velmora.get<Offer[]>(OFFERS_PATH, {
+  const answer = await Velmora.get<unknown>(OFFERS_PATH, {
     params: {
       uf: stateOrDefault(criteria.uf),
       codigoLocal: criteria.store,
@@ -47,6 +48,8 @@ export async function getOffers(criteria: OfferCriteria = {}): Promise<Offer[]> 
       codigoCategoria: criteria.category,
     },
   });
+  // An entry that is not a record is no offer: left out, as from every list the app reads.
+  return readList(answer, 'ofertas', (entry) => entry as Offer);
 }
 
 export async function getOffersCategories(uf?: string): Promise<OfferCategory[]> {

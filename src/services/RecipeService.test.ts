@@ -41,6 +41,12 @@ describe('getRecipes', () => {
     expect(recipes[0].titulo).toBe('Água Aromatizada de Abacaxi');
     expect((await lastRequest()).headers['ocp-apim-subscription-key']).toBe('[key 2]');
   });
+  it('leaves out an item that is not a record, which no tile could be drawn from', async () => {
+    const recipe = { id: 12, title: 'Bolo de fubá' };
+    await control('faults', { body: { path: '/gateway/site-shopping/receitas', status: 200, body: { items: [null, recipe] } } });
+
+    await expect(getRecipes()).resolves.toEqual([recipe]);
+  });
 });
 
 describe('the other recipe reads', () => {

@@ -2,6 +2,7 @@ import { config } from '@/core/config';
 import { pathSegment, Velmora } from '@/net';
 
 import { type Recipe, type RecipeCriteria, type RecipeId, type RecipeSubcategory } from './recipeTypes';
+import { isWireRecord } from './wireReaders';
 
 const RECIPES_PATH = 'site-shopping/receitas';
 const DEFAULT_ORDER = 'data';
@@ -36,8 +37,9 @@ function secondKey(): Record<string, string> {
   return { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' };
 }
 
+// An item that is not a record is left out, as from every list the app reads.
 function itemsOf<T>(answer: ItemsAnswer<T>): T[] {
-  return Array.isArray(answer?.items) ? answer.items : [];
+  return Array.isArray(answer?.items) ? (answer.items.filter(isWireRecord) as T[]) : [];
 }
 
 function valueOrNothing<T>(value: T | '' | null | undefined): T | undefined {
