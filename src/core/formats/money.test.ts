@@ -35,6 +35,11 @@ describe('formatPlainAmount', () => {
     [1234.5, '1234,50'],
     [99.999, '100,00'],
     [-3.2, '-3,20'],
+    // Held in binary just under the half: rounded as written, like the currency style.
+    [2.675, '2,68'],
+    [1.005, '1,01'],
+    [-2.675, '-2,68'],
+    [-0.001, '0,00'],
   ])('given %p, then it writes %p', (amount, expected) => {
     expect(formatPlainAmount(amount)).toBe(expected);
   });

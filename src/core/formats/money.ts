@@ -24,7 +24,13 @@ export function formatReadAmount(amount: number | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? getFormattedMoney(amount) : '';
 }
 
-/** An amount with two decimals after a comma, without symbol or thousands separator. */
+/**
+ * An amount with two decimals after a comma, without symbol or thousands separator. Rounded as
+ * it is written, half away from zero, as the currency style rounds it: 2.675 is held as
+ * 2.67499…, which `toFixed` alone would write as "2,67" where the other screens say "2,68".
+ */
 export function formatPlainAmount(amount: number): string {
-  return amount.toFixed(2).replace('.', ',');
+  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(12)));
+  const sign = amount < 0 && cents > 0 ? '-' : '';
+  return `${sign}${(cents / 100).toFixed(2).replace('.', ',')}`;
 }

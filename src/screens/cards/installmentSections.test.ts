@@ -74,6 +74,7 @@ describe('group totals', () => {
     [[1234.5], 'R$ 1234,50'],
     [[0.1, 0.2], 'R$ 0,30'],
     [[239.99, 239.99, 239.99], 'R$ 719,97'],
+    [[1.005], 'R$ 1,01'],
     [[], 'R$ 0,00'],
   ])('writes the sum of %p as %p, without a thousands separator', (amounts, total) => {
     expect(groupTotalText(amounts.map((amount) => entry(amount)))).toBe(total);

@@ -40,12 +40,12 @@ function readMonthKey(key: string): DatedMonth | undefined {
 
 /**
  * A group's total with two decimals and a comma, no grouping: R$ 1234,50. The sum is rounded to
- * the cent before it is written: 100.1 + 200.2 + 0.3 adds up to 300.59999999999997 in binary,
- * which must still read 300,60.
+ * the cent as it is written: 100.1 + 200.2 + 0.3 adds up to 300.59999999999997 in binary, which
+ * must still read 300,60, and a lone row of 1.005 totals 1,01 as the row itself reads.
  */
 export function groupTotalText(entries: readonly InstallmentEntry[]): string {
   const sum = entries.reduce((total, entry) => total + (typeof entry.valorParcela === 'number' && Number.isFinite(entry.valorParcela) ? entry.valorParcela : 0), 0);
-  return `R$ ${formatPlainAmount(Math.round(sum * 100) / 100)}`;
+  return `R$ ${formatPlainAmount(sum)}`;
 }
 
 function section(key: string, entries: InstallmentEntry[], title?: string): InstallmentSection {
