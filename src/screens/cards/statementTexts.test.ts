@@ -65,6 +65,7 @@ describe('the summary texts', () => {
   it.each([
     ['2024-05-10', '10/05/2024'],
     ['2025-01-28', '28/01/2025'],
+    ['2025-01-28T00:00:00', '28/01/2025'],
     ['', ''],
     [undefined, ''],
   ])('writes the best day %p as %p', (text, shown) => {

@@ -13,9 +13,12 @@ export function capitalizeFirst(text: string): string {
   return text.charAt(0).toLocaleUpperCase(LOCALE) + text.slice(1);
 }
 
-/** The best day to buy, "2024-05-10", as 10/05/2024. */
+/**
+ * The best day to buy, "2024-05-10", as 10/05/2024. A day sent with a time, as the gateway's
+ * other dates are, is read by its date part: the time would end up inside the day's number.
+ */
 export function bestDayToBuyText(day: string | null | undefined): string {
-  return typeof day === 'string' && day !== '' ? day.split('-').reverse().join('/') : '';
+  return typeof day === 'string' && day !== '' ? day.split('T')[0].split('-').reverse().join('/') : '';
 }
 
 /** The heading of an invoice's purchases: "Fatura Março" for a March due date. */
