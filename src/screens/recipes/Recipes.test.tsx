@@ -138,6 +138,21 @@ describe('Recipes', () => {
     await waitFor(async () => expect(await listReads()).toEqual(['page=1&orderBy=data', 'page=2&orderBy=data']));
   });
 
+  it('starts over from the first page on a pull, and keeps the recipes shown when that read fails', async () => {
+    await showRecipes();
+    await screen.findByRole('button', { name: NEWEST });
+    await scrollToEnd();
+    await waitFor(async () => expect(await listReads()).toHaveLength(2));
+    await control('faults', { body: { path: '/gateway/site-shopping/receitas', status: 500, times: 1 } });
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await waitFor(async () => expect(await listReads()).toEqual(['page=1&orderBy=data', 'page=2&orderBy=data', 'page=1&orderBy=data']));
+    await act(async () => {});
+
+    expect(screen.getByRole('button', { name: NEWEST })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('lists the stored favourites, asking with their ids first and the next page with the same ids', async () => {
     await Storage.setItem(StorageEnum.FAVORITES_RECIPES, [12, '40']);
     await showRecipes();

@@ -1,13 +1,11 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { customEvent, ParameterEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { openLink } from '@/platform/links';
-import { type RecipeListCriteria, useRecipeList } from '@/services/queries/useRecipeList';
-import { recipeKeys } from '@/services/RecipeService';
+import { type RecipeListCriteria, useRecipeList, useRestartRecipeList } from '@/services/queries/useRecipeList';
 import { type Recipe, type RecipeCategory, type RecipeSubcategory } from '@/services/recipeTypes';
 import { useFavoriteRecipeIds } from '@/session/useFavoriteRecipeIds';
 import { colors } from '@/ui/colors';
@@ -55,7 +53,6 @@ async function openRecipePage(recipe: Recipe): Promise<void> {
 export function Recipes() {
   const navigation = useNavigation<NavigationProp<RecipeParamList>>();
   const { params } = useRoute<RouteProp<RecipeParamList, 'Recipes'>>();
-  const queryClient = useQueryClient();
   const [searchText, setSearchText] = useState('');
   const [sortChoice, setSortChoice] = useState<RecipeSortChoice>('date');
   const [markedChoice, setMarkedChoice] = useState<RecipeSortChoice>('date');
@@ -87,9 +84,11 @@ export function Recipes() {
   const loaded = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
   const shown = useMemo(() => searchRecipes(loaded, searchText), [loaded, searchText]);
 
+  const restartList = useRestartRecipeList(criteria);
   const refresh = () => {
-    // A pull starts over from the first page, as a change of criteria does.
-    void queryClient.resetQueries({ queryKey: recipeKeys.list(criteria) });
+    // A pull starts over from the first page, as a change of criteria does; a failure is
+    // ignored, and the recipes stay as they were.
+    restartList().catch((failure: unknown) => console.log('Erro ao recarregar as receitas:', failureDiagnostic(failure)));
   };
 
   // Only a scroll by the user asks for the next page: while the list lays itself out it reports

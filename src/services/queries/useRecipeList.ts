@@ -1,7 +1,8 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getRecipes, RECIPES_STALE_MS, recipeKeys } from '../RecipeService';
-import { type RecipeCriteria } from '../recipeTypes';
+import { type Recipe, type RecipeCriteria } from '../recipeTypes';
 
 export type RecipeListCriteria = Omit<RecipeCriteria, 'page'>;
 
@@ -22,4 +23,16 @@ export function useRecipeList(criteria: RecipeListCriteria, isEnabled = true) {
     staleTime: RECIPES_STALE_MS,
     retry: false,
   });
+}
+
+/**
+ * Starts the list over from its first page, as a pull-to-refresh does. The pages read so far
+ * stay on screen until the first page has arrived, and stay for good when it cannot be read.
+ */
+export function useRestartRecipeList(criteria: RecipeListCriteria): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    const firstPage = await getRecipes({ page: FIRST_PAGE, ...criteria });
+    queryClient.setQueryData<InfiniteData<Recipe[], number>>(recipeKeys.list(criteria), { pages: [firstPage], pageParams: [FIRST_PAGE] });
+  }, [queryClient, criteria]);
 }
