@@ -41,8 +41,9 @@ export function PremiumLoyalty() {
     if (failure) console.log('Erro ao ler os pontos do cartão:', failureDiagnostic(failure));
   }, [failure]);
 
-  // A failed read keeps the indicator: there is nothing of the points to show without both.
-  const isLoading = !balance.isSuccess || !history.isSuccess;
+  // A failed first read keeps the indicator: there is nothing of the points to show without
+  // both. A later read that fails leaves the points drawn.
+  const isLoading = balance.data === undefined || history.data === undefined;
   const points = balance.data;
   const entries = Array.isArray(history.data) ? history.data.map(pointItemTexts) : [];
 

@@ -52,6 +52,7 @@ beforeEach(() => {
 
 function showForm(user: SessionUser = MARIA) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  shownClient = client;
   render(
     <QueryClientProvider client={client}>
       <AuthContext.Provider value={fakeSession({ user })}>
@@ -62,6 +63,8 @@ function showForm(user: SessionUser = MARIA) {
     </QueryClientProvider>,
   );
 }
+
+let shownClient: QueryClient;
 
 async function loaded() {
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10_000 });
@@ -216,6 +219,19 @@ describe('ProductNotFound', () => {
     expect(productField().props.value).toBe('feij');
     expect(console.log).toHaveBeenCalledWith('Erro ao enviar produtos não encontrados:', 'Loja não encontrada. (status 422)');
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('52998224725');
+  });
+
+  it('keeps the form usable when a later read of the stores fails', async () => {
+    showForm();
+    await loaded();
+    type('arroz,');
+    jest.mocked(getStores).mockRejectedValue({ message: 'Serviço indisponível', statusCode: 503 });
+
+    await act(() => shownClient.refetchQueries());
+
+    expect(getStores).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(chips()).toEqual(['Remover arroz']);
   });
 
   it('keeps the loader over the form while the stores cannot be read', async () => {

@@ -152,7 +152,8 @@ export function ProductNotFound() {
         ) : null}
         <Button title="ENVIAR E-MAIL" isBusy={isSending} onPress={() => void send()} />
       </ScrollView>
-      <Loader isOnTop isBusy={!storesQuery.isSuccess} />
+      {/* Until the stores first arrive: a later read that fails keeps the list, and the form, usable. */}
+      <Loader isOnTop isBusy={storesQuery.data === undefined} />
     </KeyboardAvoidingView>
   );
 }

@@ -129,7 +129,8 @@ export function FindStore() {
   }, []);
 
   const chipSize = getSize(width);
-  const isLoading = position ? !storesQuery.isSuccess : isLocating;
+  // Until the stores first arrive: a later read that fails leaves the map and list as drawn.
+  const isLoading = position ? storesQuery.data === undefined : isLocating;
 
   return (
     <View style={styles.screen}>
