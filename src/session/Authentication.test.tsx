@@ -296,12 +296,17 @@ describe('a biometric re-entry whose sign-in fails', () => {
     await expect(requestsSent(`${IDENTITY}/token`)).resolves.toEqual([]);
   });
 
-  it('leaves the start screen to the new decision when the No-connection screen withdraws its parked sign-in', async () => {
+  /** A biometric re-entry at start-up whose sign-in gets no answer `times` times, parked once. */
+  async function parkStartUpSignIn(times: number) {
     await storeSession({ expiresIn: -HOUR });
     await turnBiometricLoginOn();
-    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 1 } });
+    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times } });
     await showAuthentication({ user: STALE_USER, onLogin: true });
     await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+  }
+
+  it('leaves the start screen to the new decision when the No-connection screen withdraws its parked sign-in', async () => {
+    await parkStartUpSignIn(1);
 
     await act(async () => retryQueue.withdraw(retryQueue.getQueue()[0]));
 
@@ -310,12 +315,7 @@ describe('a biometric re-entry whose sign-in fails', () => {
   });
 
   it('goes home once the retry queue gives up on the parked sign-in', async () => {
-    await storeSession({ expiresIn: -HOUR });
-    await turnBiometricLoginOn();
-    await control('faults', { body: { path: `${IDENTITY}/token`, action: 'drop', times: 5 } });
-
-    await showAuthentication({ user: STALE_USER, onLogin: true });
-    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await parkStartUpSignIn(5);
     for (let attempt = 0; attempt < retryQueue.maxRetries + 1; attempt += 1) await act(() => retryQueue.retryAll());
 
     await waitFor(() => expect(replaceStackWith).toHaveBeenCalledWith('Home'));
