@@ -197,6 +197,21 @@ describe('FiltersPremierClub', () => {
     expect(pending.at(-1)?.query).toEqual({ searchTerm: '', sort: 'ASC', category: '', city: '4', shopping: '' });
   });
 
+  it('asks again at the next showing when a list could not be read, instead of keeping it empty', async () => {
+    await showClub();
+    await pending[0].answer(page(['Academia']));
+    await act(async () => navigationRef.navigate(SCREENS_ROUTE, { screen: 'FiltersPremierClub' }));
+    await waitFor(() => expect(getClubShoppings).toHaveBeenCalledTimes(1));
+    await act(async () => navigationRef.goBack());
+    jest.mocked(getClubCategories).mockResolvedValue({ Categorias: [{ id: 2, categoria: 'Moda' }] });
+
+    await act(async () => navigationRef.navigate(SCREENS_ROUTE, { screen: 'FiltersPremierClub' }));
+    fireEvent.press(await screen.findByLabelText('Categoria'));
+
+    expect(await screen.findByRole('button', { name: 'Moda' })).toBeTruthy();
+    expect(getClubCategories).toHaveBeenCalledTimes(2);
+  });
+
   it('clears the filter back to the one list, with the three parameters empty', async () => {
     await showClub({ city: '4', category: '', shopping: '' });
     await pending[0].answer(page(['Academia']));

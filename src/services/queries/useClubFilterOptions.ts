@@ -15,16 +15,22 @@ import {
 
 export type ClubFilterOptions = { cities: ClubCity[]; categories: ClubCategory[]; shoppings: ClubShopping[] };
 
-async function optionList<T>(read: () => Promise<unknown>, member: string, what: string): Promise<T[]> {
+type OptionList<T> = { list: T[]; hasFailed: boolean };
+
+async function optionList<T>(read: () => Promise<unknown>, member: string, what: string): Promise<OptionList<T>> {
   try {
     const answer = (await read()) as Record<string, unknown> | undefined;
     const list = answer?.[member];
-    return Array.isArray(list) ? (list as T[]) : [];
+    return { list: Array.isArray(list) ? (list as T[]) : [], hasFailed: false };
   } catch (failure) {
     console.log(`Erro ao carregar ${what} do clube:`, failureDiagnostic(failure));
-    return [];
+    return { list: [], hasFailed: true };
   }
 }
+
+// Options of which a list could not be read: asked again at the filter screen's next showing
+// instead of kept, empty, for the options' whole freshness.
+const partlyRead = new WeakSet<ClubFilterOptions>();
 
 /**
  * The three option lists of the club's filter, read one after the other; a list that fails
@@ -34,9 +40,16 @@ export async function readClubFilterOptions(): Promise<ClubFilterOptions> {
   const cities = await optionList<ClubCity>(getClubCities, 'Cidades', 'as cidades');
   const categories = await optionList<ClubCategory>(getClubCategories, 'Categorias', 'as categorias');
   const shoppings = await optionList<ClubShopping>(getClubShoppings, 'Shoppings', 'os empreendimentos');
-  return { cities, categories, shoppings };
+  const options = { cities: cities.list, categories: categories.list, shoppings: shoppings.list };
+  if (cities.hasFailed || categories.hasFailed || shoppings.hasFailed) partlyRead.add(options);
+  return options;
 }
 
 export function useClubFilterOptions() {
-  return useQuery({ queryKey: clubKeys.filterOptions(), queryFn: readClubFilterOptions, staleTime: CLUB_OPTIONS_STALE_MS, retry: false });
+  return useQuery({
+    queryKey: clubKeys.filterOptions(),
+    queryFn: readClubFilterOptions,
+    staleTime: (query) => (query.state.data && partlyRead.has(query.state.data) ? 0 : CLUB_OPTIONS_STALE_MS),
+    retry: false,
+  });
 }
