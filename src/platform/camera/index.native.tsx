@@ -42,7 +42,7 @@ export const watchCameraPermission = ((listener) => {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-function NativeQrScanner({ isActive, onQrRead, style }: QrScannerProps) {
+function NativeQrScanner({ isActive, onQrRead, onUnavailable, style }: QrScannerProps) {
   const onBarcodeScanned = useCallback(({ data }: { data: string }) => onQrRead(data), [onQrRead]);
   return (
     <CameraView
@@ -51,6 +51,7 @@ function NativeQrScanner({ isActive, onQrRead, style }: QrScannerProps) {
       active={isActive}
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={isActive ? onBarcodeScanned : undefined}
+      onMountError={onUnavailable ? () => onUnavailable() : undefined}
     />
   );
 }

@@ -101,9 +101,10 @@ async function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, con
 
 const videoStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
-function WebQrScanner({ isActive, onQrRead, style }: QrScannerProps) {
+function WebQrScanner({ isActive, onQrRead, onUnavailable, style }: QrScannerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const reportRead = useEffectEvent(onQrRead);
+  const reportUnavailable = useEffectEvent(() => onUnavailable?.());
 
   useEffect(() => {
     const video = videoRef.current;
@@ -147,6 +148,7 @@ function WebQrScanner({ isActive, onQrRead, style }: QrScannerProps) {
       void scan();
     })().catch((failure: unknown) => {
       console.warn('Câmera indisponível:', failure instanceof Error ? failure.name : 'falha desconhecida');
+      if (isLive) reportUnavailable();
     });
 
     // Off on blur and on close: the camera light must not stay on behind another screen.

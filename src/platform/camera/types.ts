@@ -25,6 +25,11 @@ export type QrScannerProps = {
   isActive: boolean;
   /** Each text read from a QR code; the same code in view is reported again and again. */
   onQrRead: (text: string) => void;
+  /**
+   * The camera could not be started although it is permitted (another app holds it, there is
+   * none, the code reader could not load): the image would stay black.
+   */
+  onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -260,6 +260,19 @@ describe('Payment', () => {
     expect(requestCameraPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the permitted camera cannot be started, and tries it again on request', async () => {
+    jest.mocked(readCameraPermission).mockResolvedValue(GRANTED);
+    renderPayment();
+    await screen.findByTestId('qr-scanner');
+
+    act(() => mockScanner.props?.onUnavailable?.());
+
+    expect(screen.getByText('Sem acesso à câmera')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(screen.getByTestId('qr-scanner')).toBeOnTheScreen();
+  });
+
   it('stays busy while the authorisation is parked, and shows the success view here when a retry gets through', async () => {
     await control('faults', { body: { path: CHECKOUT_PATH, action: 'drop' } });
     renderPayment();

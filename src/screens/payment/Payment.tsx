@@ -44,6 +44,7 @@ export function Payment() {
   const [isBusy, setBusy] = useState(false);
   const [isPaid, setPaid] = useState(false);
   const [isCardMissing, setCardMissing] = useState(false);
+  const [isCameraUnavailable, setCameraUnavailable] = useState(false);
 
   // Refs, not state: the camera reports the same code several times within one frame, before
   // any state update could be seen.
@@ -163,11 +164,22 @@ export function Payment() {
     );
   }
 
+  // Permitted but not started (another app holds it, the code reader could not load): a black
+  // image would leave the user waiting for a read that cannot come.
+  if (isCameraUnavailable) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>Sem acesso à câmera</Text>
+        <Button title="TENTAR NOVAMENTE" width="100%" onPress={() => setCameraUnavailable(false)} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.scanner}>
       <Text style={styles.instructions}>Posicione o QR Code no centro da marcação para realizar o pagamento digital</Text>
       <View style={styles.camera}>
-        <QrScanner isActive={isFocused} onQrRead={onQrRead} style={StyleSheet.absoluteFill} />
+        <QrScanner isActive={isFocused} onQrRead={onQrRead} onUnavailable={() => setCameraUnavailable(true)} style={StyleSheet.absoluteFill} />
         <ScanFrame />
       </View>
       {isBusy ? <Loader isOnTop /> : null}
