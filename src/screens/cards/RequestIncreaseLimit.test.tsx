@@ -153,6 +153,21 @@ describe('sending the request', () => {
     expect((await sent()).map((entry) => entry.status)).toEqual([200]);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a record without the situation', { protocolo: 7 }],
+  ])('tells the customer the request arrived when the gateway takes it with %s', async (_, body) => {
+    const beatriz = await cardholder(BEATRIZ, '1000067890');
+    await control('faults', { body: { path: LIMIT_REQUEST, status: 200, body } });
+    await showLimitChange(beatriz);
+    typeDigits('5');
+
+    await send();
+
+    expect(await screen.findByText('Solicitação de limite recebida.')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRouteName()).toBe('Services'));
+  });
+
   it('uploads the proof after the request, and shows the answer only after both', async () => {
     const maria = await cardholder(MARIA, '1000012345');
     await showLimitChange(maria);

@@ -29,6 +29,9 @@ export const ZERO_LIMIT_MESSAGE = 'Erro ao solicitar um novo limite zerado';
 export const REDUCTION_MESSAGE = 'Caro(a) cliente, para a redução de limite, por favor entre em contato com o SAC 4090-3535.';
 export const REQUEST_FAILED_MESSAGE = 'Erro ao solicitar um novo limite';
 export const REQUEST_FAILED_TOAST = 'Erro ao solicitar novo limite';
+// The gateway writes how it took the request; a taken request whose answer says nothing still
+// tells the customer it arrived, or a second one would follow.
+const REQUEST_TAKEN_TOAST = 'Solicitação de limite recebida.';
 const GAUGE_USED = '#6DA332';
 const GAUGE_REST = '#BDBDBD';
 
@@ -113,7 +116,8 @@ export function RequestIncreaseLimit() {
       }
       if (proof) await uploadProof(proof);
       accepted.current = undefined;
-      show(request.answer?.situacaoRequisicao ?? '');
+      const situation = request.answer?.situacaoRequisicao;
+      show(typeof situation === 'string' && situation.trim() !== '' ? situation : REQUEST_TAKEN_TOAST);
       goBack();
     } catch (failure) {
       console.log('Erro ao solicitar um novo limite:', failureDiagnostic(failure));
