@@ -40,6 +40,14 @@ describe('storeTokens', () => {
   const CARD = { numeroConta: 1000012345 };
   const FAVORITES = ['receita-7'];
 
+  it("keeps a visitor's favourites at the first sign-in, with no user stored", async () => {
+    await Storage.setItem(StorageEnum.FAVORITES_RECIPES, FAVORITES);
+
+    await storeTokens({ access_token: 'acesso', refresh_token: 'renovacao', expires_in: 300 }, MARIA);
+
+    await expect(Storage.getItemJson(StorageEnum.FAVORITES_RECIPES)).resolves.toEqual(FAVORITES);
+  });
+
   it.each([
     ['another user', '111.444.777-35', { user: {}, account: '', card: {}, favorites: {} }],
     ['the same user (typed with punctuation)', '529.982.247-25', { user: MARIA_INFO, account: '1000012345', card: CARD, favorites: FAVORITES }],

@@ -30,12 +30,13 @@ export async function storeTokens(tokenResponse: TokenResponse, document: string
  * A dropped session leaves its user, chosen card and favourites in the store, for its saved
  * login to renew. Someone else signing in starts from none of them: kept, a later restore would
  * pair the earlier user's record, or card, with the new user's tokens. The saved login and the
- * biometric settings are the device's and stay.
+ * biometric settings are the device's and stay; with no user stored there is no one else's
+ * session, and what a visitor kept (the favourites) stays too.
  */
 async function forgetAnotherUsersSession(document: string): Promise<void> {
   const stored = await Storage.getItemJson<SessionUser>(StorageEnum.USER).catch((): SessionUser => ({}));
   const storedDocument = typeof stored.preferred_username === 'string' ? removePunctuation(stored.preferred_username) : '';
-  if (storedDocument !== '' && storedDocument === removePunctuation(document)) return;
+  if (storedDocument === '' || storedDocument === removePunctuation(document)) return;
   await Storage.clearStorage();
 }
 
