@@ -1,6 +1,7 @@
 import { readBuildSettingsMap } from '../configuration';
 
 import { isPrivateBreadcrumb } from './deviceOnlyLog';
+import { withReportableAddress } from './requestAddress';
 import { scrubSecrets } from './scrubSecrets';
 import { type CrashReportsOptions } from './types';
 
@@ -15,6 +16,7 @@ export function reportOptions({ dsn, sampleRate, secrets = [], transport }: Cras
     sendDefaultPii: false,
     ...(transport ? { transport: transport as never } : {}),
     beforeSend: <E>(event: E) => scrubSecrets(event, secrets),
-    beforeBreadcrumb: <B>(breadcrumb: B) => (isPrivateBreadcrumb(breadcrumb, privateAddresses) ? null : scrubSecrets(breadcrumb, secrets)),
+    beforeBreadcrumb: <B>(breadcrumb: B) =>
+      isPrivateBreadcrumb(breadcrumb, privateAddresses) ? null : scrubSecrets(withReportableAddress(breadcrumb), secrets),
   };
 }
