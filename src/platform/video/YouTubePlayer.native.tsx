@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-w
 import { type VideoPlayerProps } from './types';
 import { VideoFailure } from './VideoFailure';
 import { isPlayableVideoId } from './videoId';
-import { commandMessage, listeningMessage, playerStateOf, YOUTUBE_EMBED_ORIGIN, youTubeEmbedAddress } from './youTubeEmbed';
+import { commandMessage, isPlayerPageAddress, listeningMessage, playerStateOf, YOUTUBE_EMBED_ORIGIN, youTubeEmbedAddress } from './youTubeEmbed';
 
 let library: typeof WebViewLibrary | undefined;
 
@@ -61,7 +61,7 @@ export function YouTubePlayer({ videoId, isPlaying, onStateChange, height }: Vid
   };
   // The page itself stays put: the player's own frame loads what it needs, and a tap on its
   // links (the YouTube logo) opens nothing inside the app.
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => request.isTopFrame === false || request.url.startsWith(YOUTUBE_EMBED_ORIGIN);
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => request.isTopFrame === false || isPlayerPageAddress(request.url);
 
   return (
     <WebView

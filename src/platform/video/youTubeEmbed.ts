@@ -11,6 +11,19 @@ export function isPlayerOrigin(origin: string): boolean {
   return PLAYER_ORIGINS.has(origin);
 }
 
+/**
+ * Whether the player's own page may load an address in its top frame: only its own origin
+ * (where its page is placed), compared as an origin, so that a look-alike host that merely
+ * begins the same way (`https://www.youtube-nocookie.com.example`) is refused.
+ */
+export function isPlayerPageAddress(address: string): boolean {
+  try {
+    return new URL(address).origin === YOUTUBE_EMBED_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
 /** The embed page of a video id (already checked by `isPlayableVideoId`), playing on open. */
 export function youTubeEmbedAddress(videoId: string, pageOrigin: string | undefined): string {
   const parameters = new URLSearchParams({ enablejsapi: '1', autoplay: '1', playsinline: '1', rel: '0' });
