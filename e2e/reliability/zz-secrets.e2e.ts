@@ -5,8 +5,10 @@
 // Allowed, because the app must send or keep them:
 // - a document number (CPF) in the address of a logged request: the card and account reads
 //   take it in their query;
-// - the crash service's attribute "cpf" (the event "crashlytics_attribute"), which the payment
-//   screen sets to the signed-in user's document for the crash reports;
+// - what the stand-ins for the marketing push and crash SDKs report to the sandbox in their
+//   place: the marketing contact key (the event "marketing_contact_key"), which is the user's
+//   document padded to fourteen digits, and the crash service's attribute "cpf" (the event
+//   "crashlytics_attribute"), which the payment screen sets to the signed-in user's document;
 // - the user of an error report about a failed backend call (its "velmora" context), which
 //   names the user the call was made for (the sign-in's reports name the typed document);
 // - in the encrypted store, once decrypted: the session's tokens (JWTs) under "token" and
@@ -29,7 +31,7 @@ import { recordReliability } from '../support/reliabilityLedger';
 import { decryptFromStore } from '../support/store';
 import { type CapturedEntry, readCaptured } from '../support/sweepCapture';
 
-type SecretKind = 'password' | 'jwt' | 'key' | 'card number' | 'cpf';
+type SecretKind = 'password' | 'jwt' | 'key' | 'card number' | 'cpf' | 'cnpj';
 type Finding = { source: string; kind: SecretKind; excerpt: string };
 
 const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/g;
@@ -37,6 +39,8 @@ const CARD_NUMBER = /(?<!\d)(?:606282|627892|636414)\d{10}(?!\d)/g;
 const CPF = /(?<![\d.])(\d{3})\.?(\d{3})\.?(\d{3})-?(\d{2})(?![\d.])/g;
 // Random ids (the device's UUID, error-report event and trace ids) may hold eleven digits in a
 // row, which pass the CPF check digits about once in a hundred: they are no document.
+// Fourteen digits: a CNPJ, or a CPF padded with zeros to that length (the marketing contact key).
+const FOURTEEN_DIGIT_DOCUMENT = /(?<![\d./-])(\d{2})\.?(\d{3})\.?(\d{3})\/?(\d{4})-?(\d{2})(?![\d./-])/g;
 const RANDOM_ID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b|\b(?=[0-9a-f]*[a-f])[0-9a-f]{16,}\b/gi;
 const STORE_KEYS_WITH_TOKENS = new Set(['token', 'refreshToken']);
 const STORE_KEYS_WITH_DOCUMENT = new Set(['user', 'cardSelected', 'cards', 'login', 'loginSaved', 'remoteConfigValues']);
@@ -74,6 +78,17 @@ function isValidCpf(digits: string): boolean {
 
 const demoDocuments = new Set(demoPeople.map((person) => person.customer.document));
 
+/**
+ * Whether fourteen digits are a document the journeys use: a seeded CNPJ, or a CPF padded
+ * with zeros. Any CNPJ would be too wide: a random run of fourteen digits passes its check
+ * digits about once in a hundred, and the journeys sign in only the seed's companies.
+ */
+function isFourteenDigitDocument(digits: string): boolean {
+  if (demoDocuments.has(digits)) return true;
+  const unpadded = digits.slice(3);
+  return digits.startsWith('000') && (demoDocuments.has(unpadded) || isValidCpf(unpadded));
+}
+
 /** A few characters around a hit, the secret itself blanked, so that the report leaks nothing. */
 function excerptOf(text: string, index: number, length: number): string {
   const before = text.slice(Math.max(0, index - 40), index);
@@ -81,7 +96,7 @@ function excerptOf(text: string, index: number, length: number): string {
   return `${before}[${length} caracteres]${after}`.replace(/\s+/g, ' ');
 }
 
-type Allowance = { jwt?: boolean; cpf?: boolean };
+type Allowance = { jwt?: boolean; document?: boolean };
 
 function scan(text: string, source: string, allowed: Allowance, passwords: string[], keys: string[]): Finding[] {
   const findings: Finding[] = [];
@@ -94,11 +109,14 @@ function scan(text: string, source: string, allowed: Allowance, passwords: strin
   }
   if (!allowed.jwt) for (const match of text.matchAll(JWT)) add('jwt', match.index, match[0].length);
   for (const match of text.matchAll(CARD_NUMBER)) add('card number', match.index, match[0].length);
-  if (!allowed.cpf) {
+  if (!allowed.document) {
     const withoutIds = text.replace(RANDOM_ID, (id) => '#'.repeat(id.length));
     for (const match of withoutIds.matchAll(CPF)) {
       const digits = match.slice(1).join('');
       if (demoDocuments.has(digits) || isValidCpf(digits)) add('cpf', match.index, match[0].length);
+    }
+    for (const match of withoutIds.matchAll(FOURTEEN_DIGIT_DOCUMENT)) {
+      if (isFourteenDigitDocument(match.slice(1).join(''))) add('cnpj', match.index, match[0].length);
     }
   }
   return findings;
@@ -108,8 +126,10 @@ type LoggedRequest = { url: string; headers: Record<string, string> } & Record<s
 
 type CollectedEvent = { event?: { name?: unknown; params?: { name?: unknown } } };
 
-// The payment screen names the customer to the crash service by this attribute.
-const isCrashDocumentAttribute = ({ event }: CollectedEvent) => event?.name === 'crashlytics_attribute' && event.params?.name === 'cpf';
+// What the stand-ins report in the SDKs' place: the marketing contact key, and the attribute by
+// which the payment screen names the customer to the crash service.
+const isStandInDocument = ({ event }: CollectedEvent) =>
+  event?.name === 'marketing_contact_key' || (event?.name === 'crashlytics_attribute' && event.params?.name === 'cpf');
 
 // An error report's user context, as it sits in the raw envelope (its quotes escaped or not).
 const REPORT_USER = /(\\*"velmora\\*"\s*:\s*\{\s*\\*"user\\*"\s*:\s*\\*")[^"\\]*/g;
@@ -119,14 +139,14 @@ function scanSandbox(collection: string, body: string, source: string, passwords
   if (collection.endsWith('reports')) return scan(body.replace(REPORT_USER, '$1[usuário]'), source, {}, passwords, keys);
   if (collection.endsWith('telemetry')) {
     const events = JSON.parse(body) as CollectedEvent[];
-    return events.flatMap((entry) => scan(JSON.stringify(entry), source, { cpf: isCrashDocumentAttribute(entry) }, passwords, keys));
+    return events.flatMap((entry) => scan(JSON.stringify(entry), source, { document: isStandInDocument(entry) }, passwords, keys));
   }
   if (!collection.endsWith('requests')) return scan(body, source, {}, passwords, keys);
   const requests = JSON.parse(body) as LoggedRequest[];
   return requests.flatMap((request) => {
     const { url, ...rest } = request;
     return [
-      ...scan(url, `${source} ${request.method as string} ${url.split('?')[0]}`, { cpf: true }, passwords, keys),
+      ...scan(url, `${source} ${request.method as string} ${url.split('?')[0]}`, { document: true }, passwords, keys),
       ...scan(JSON.stringify(rest), `${source} ${request.method as string} ${url.split('?')[0]}`, {}, passwords, keys),
     ];
   });
@@ -150,7 +170,7 @@ function scanStorage(dump: string, source: string, passwords: string[], keys: st
         continue;
       }
       findings.push(
-        ...scan(clear, `${where} (decifrado)`, { jwt: STORE_KEYS_WITH_TOKENS.has(name), cpf: STORE_KEYS_WITH_DOCUMENT.has(name) }, passwords, keys),
+        ...scan(clear, `${where} (decifrado)`, { jwt: STORE_KEYS_WITH_TOKENS.has(name), document: STORE_KEYS_WITH_DOCUMENT.has(name) }, passwords, keys),
       );
     }
   }

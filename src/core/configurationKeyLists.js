@@ -43,6 +43,9 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'WEB_ROUTE_URL',
   // Set only in a build for the local sandbox: its origin is the one plain-http address viewers open.
   'SANDBOX_ORIGIN',
+  // Set only in a build for the local sandbox: where the stand-ins for the SDKs no build links
+  // yet (marketing push, crash service) report what they would have sent.
+  'STAND_IN_COLLECTOR_URL',
 ]);
 
 module.exports = { CONFIGURATION_KEYS, BUILD_SETTINGS };

@@ -1,2 +1,3 @@
 export { createCollectorClient, noopAnalyticsClient } from './collectorClient';
+export { createStandInReporter } from './standInReporter';
 export { type AnalyticsClient, type AnalyticsParams } from './types';

@@ -15,7 +15,7 @@ function withoutAbsent(params: Record<string, string | number | undefined>): Ana
 
 /**
  * Stands in for the crash service until its SDK is linked: every call goes to `reporter` (the
- * analytics collector in the sandbox), where it can be checked. Nothing is reported until
+ * stand-ins' collector in the sandbox), where it can be checked. Nothing is reported until
  * collection is switched on, as with the SDK.
  */
 export function createReportingCrashlytics(reporter: AnalyticsClient): Crashlytics {

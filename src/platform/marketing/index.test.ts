@@ -7,7 +7,10 @@ import { contactKeyFor, marketing, MarketingEvent } from './index';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
-  return { ...sandbox, readBuildSettingsMap: () => ({ ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry` }) };
+  return { ...sandbox, readBuildSettingsMap: () => ({
+      ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+      STAND_IN_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+    }) };
 });
 
 type Received = { event: { name: string; params: Record<string, unknown> } };

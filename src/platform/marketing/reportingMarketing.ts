@@ -15,7 +15,7 @@ type SdkState = { isLogging: boolean; isPushEnabled: boolean; hasContactKey: boo
 
 /**
  * Stands in for the marketing push SDK until its native library is linked: it keeps the
- * state the SDK would keep and reports the registration through `reporter` (the analytics
+ * state the SDK would keep and reports the registration through `reporter` (the stand-ins'
  * collector in the sandbox), where it can be checked. The contact key is a document number:
  * it goes to the reporter, as it would go to the marketing servers, but never to the log.
  */

@@ -39,7 +39,10 @@ jest.mock('@/platform/configuration', () => {
     });
     return { ok: answer.status >= 200 && answer.status < 300, status: answer.status };
   }) as typeof fetch;
-  return { ...sandbox, readBuildSettingsMap: () => ({ ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry` }) };
+  return { ...sandbox, readBuildSettingsMap: () => ({
+      ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+      STAND_IN_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+    }) };
 });
 jest.mock('@/platform/notifications', () => ({
   notifications: { getPermissionStatus: jest.fn(), requestPermission: jest.fn() },

@@ -21,7 +21,10 @@ import { Payment } from './Payment';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
-  return { ...sandbox, readBuildSettingsMap: () => ({ ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry` }) };
+  return { ...sandbox, readBuildSettingsMap: () => ({
+      ANALYTICS_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+      STAND_IN_COLLECTOR_URL: `${sandbox.sandboxUrl()}/__sandbox/telemetry`,
+    }) };
 });
 jest.mock('@/core/telemetry/analytics', () => ({ ...jest.requireActual('@/core/telemetry/analytics'), screenView: jest.fn(async () => {}) }));
 jest.mock('@/net/navigationService', () => ({ ...jest.requireActual('@/net/navigationService'), navigate: jest.fn() }));
