@@ -11,6 +11,7 @@ import { registerContentTypeParsers } from './http/contentTypeParsers';
 import { registerCors } from './http/cors';
 import { handleError } from './http/errorHandler';
 import { faultOf, registerFaultInjection } from './http/faultInjection';
+import { registerHostCheck } from './http/hostCheck';
 import { redactUrl } from './http/redaction';
 import { registerRequestLogging } from './http/requestLogging';
 import { registerShortRequestLog, type RequestLogFormat } from './http/shortRequestLog';
@@ -22,7 +23,13 @@ import { registerMapStandIns } from './maps/mapStandIns';
 
 export const FILES_DIRECTORY = join(__dirname, '..', 'files');
 
-export async function buildSandboxApp(context: SandboxContext, options: { logger: RequestLogFormat | false }): Promise<FastifyInstance> {
+export type SandboxAppOptions = {
+  logger: RequestLogFormat | false;
+  /** The names besides loopback the sandbox is reached by: where it listens, what the app calls. */
+  hostnames?: readonly string[];
+};
+
+export async function buildSandboxApp(context: SandboxContext, options: SandboxAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger:
       options.logger === 'json'
@@ -39,6 +46,7 @@ export async function buildSandboxApp(context: SandboxContext, options: { logger
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
 
+  registerHostCheck(app, options.hostnames ?? []);
   if (options.logger === 'short') registerShortRequestLog(app);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Recurso não encontrado.' }));

@@ -35,8 +35,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   try {
     const signingKey = await loadSigningKey(db);
     const context: SandboxContext = { db, settings, clock, tokens: createTokenService(signingKey, settings, clock) };
-    const app = await buildSandboxApp(context, { logger: options.logger ?? false });
     const host = options.host ?? '127.0.0.1';
+    const configured = sandboxOrigin(process.env.API_VELMORA_BASE_URL ? process.env : readEnvFile());
+    const app = await buildSandboxApp(context, { logger: options.logger ?? false, hostnames: [host, configured.hostname] });
     await app.listen({ port: options.port ?? portOf(sandboxOrigin(readEnvFile())), host });
     const { port } = app.server.address() as AddressInfo;
     return {

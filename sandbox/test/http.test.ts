@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { KEY_1, startTestSandbox, type TestSandbox } from './testSandbox';
 
 let sandbox: TestSandbox;
@@ -117,5 +119,31 @@ describe('demo files', () => {
   // Encoded slashes survive the client's path normalisation and reach the server as written.
   it.each(['/files/..%2f..%2fsrc%2fmain.ts', '/files/..%2f..%2fpackage.json', '/files/nada.pdf', '/files/home'])('answers 404 for %s', async (path) => {
     expect((await sandbox.request('GET', path)).status).toBe(404);
+  });
+});
+
+describe('the Host a request names', () => {
+  // fetch sets Host itself; a raw request can name any.
+  function statusFor(host: string): Promise<number> {
+    const { port } = new URL(sandbox.url);
+    return new Promise((resolve, reject) => {
+      const request = httpRequest({ host: '127.0.0.1', port, path: '/files/loja-ios.html', headers: { Host: host } }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it.each([
+    ['127.0.0.1:3100', 200],
+    ['localhost', 200],
+    ['[::1]:8081', 200],
+    ['LOCALHOST:3100', 200],
+    ['exemplo.test', 403],
+    ['127.0.0.1.exemplo.test:3100', 403],
+  ])('%s is answered with %i', async (host, status) => {
+    expect(await statusFor(host)).toBe(status);
   });
 });
