@@ -42,4 +42,5 @@ export { isSignedIn, type SessionUser } from './SessionUser';
 export { updateSessionUser } from './updateSessionUser';
 export { useAuth } from './useAuth';
 export { useForegroundSessionCheck } from './useForegroundSessionCheck';
+export { useSessionChangedElsewhere } from './useSessionChangedElsewhere';
 export { type GuardedSignOut, useGuardedSignOut } from './useGuardedSignOut';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandLogo } from '@/assets/logos/BrandLogo';
 import { closeDrawer, navigate } from '@/net';
 import { getAppVersion } from '@/platform/appVersion';
-import { isSignedIn, useAuth } from '@/session';
+import { isSignedIn, useAuth, useSessionChangedElsewhere } from '@/session';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/Text';
@@ -30,10 +30,12 @@ function VersionLine() {
 
 /**
  * The duties the drawer carries for as long as the shell lives, drawn or not: the session check
- * on return to the foreground and the card choice after a sign-in.
+ * on return to the foreground, a session changed by another tab, and the card choice after a
+ * sign-in.
  */
 export function useDrawerDuties(): void {
   useForegroundCheck();
+  useSessionChangedElsewhere();
   useCardSelectionAfterLogin();
 }
 

@@ -1,0 +1,2 @@
+export { storeChangesElsewhere } from './index.native';
+export { type StoreChangesElsewhere } from './types';
