@@ -138,7 +138,9 @@ describe('Recipe', () => {
   it('waits with the indicator on for a recipe that cannot be read', async () => {
     await renderScreens({ Recipe }, 'Recipe', { params: { id: '999' } });
 
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    // Judged once the read has failed: before it, every screen shows its indicator.
+    await waitFor(() => expect(queryClient.getQueryState(['recipes', 'detail', '999'])?.status).toBe('error'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Ingredientes')).toBeNull();
   });
 });

@@ -639,7 +639,7 @@ describe('the links', () => {
 describe('the route "Login"', () => {
   it('signs in without opening the login sheet over the next screen', async () => {
     await renderAsync(
-      <AuthProvider>
+      <AuthProvider loginForm={<Text>Formulário da folha de acesso</Text>}>
         <SessionProbe />
         <LoginScreen />
       </AuthProvider>,
@@ -652,6 +652,6 @@ describe('the route "Login"', () => {
 
     await waitFor(() => expect(currentSession().onLogin).toBe(true));
     expect(screen.queryByText(SAVE_QUESTION)).not.toBeOnTheScreen();
-    expect(screen.queryByText('O formulário de acesso com CPF ou CNPJ e senha abre aqui.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Formulário da folha de acesso')).not.toBeOnTheScreen();
   });
 });
