@@ -2,7 +2,6 @@ export { DEEP_LINK_TARGETS, type DeepLinkParams, routeForTarget, SIGNED_IN_TARGE
 export { DEEP_LINK_PATH, linking, pathFromState } from './linking';
 export { APP_SCHEME_PREFIX } from './appScheme';
 export { NavigationRoot, type NavigationRootProps, publishCurrentRoute } from './NavigationRoot';
-export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { preloadStartScreens } from './routeScreens';
 export { Screens, type ScreensProps } from './Screens';
 export { initialTitleOf, STACK_ROUTES, type StackRouteName } from './stackRoutes';

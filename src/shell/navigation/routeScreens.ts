@@ -5,15 +5,15 @@ import { LoadingScreen } from '../connectivity/LoadingScreen';
 import { NoConnection } from '../connectivity/NoConnection';
 
 import { type AnyScreen, lazyScreen, type LazyScreen } from './lazyScreen';
-import { PendingScreen } from './PendingScreen';
 import { type StackRouteName } from './stackRoutes';
 
 /**
- * The screens built so far; every other route holds its place with the pending screen. Only
- * the session decision, where every start lands, and the connectivity screens, which must
- * show when no other screen's code can be fetched, are part of the first screen's code.
+ * Every route's screen. Only the session decision, where every start lands, and the
+ * connectivity screens, which must show when no other screen's code can be fetched, are part of
+ * the first screen's code; the others are fetched when first shown. A route without a screen
+ * here does not compile.
  */
-const BUILT_SCREENS: Partial<Record<StackRouteName, AnyScreen>> = {
+const ROUTE_SCREENS: Record<StackRouteName, AnyScreen> = {
   Authentication,
   Home: lazyScreen(async () => (await import('@/screens/home/Home')).Home),
   SelectionCard: lazyScreen(async () => (await import('@/screens/cards')).SelectionCard),
@@ -62,13 +62,13 @@ export function preloadStartScreens(): void {
   // The start screens' first reads would otherwise wait for the HTTP library's file after theirs.
   prefetchAxios();
   for (const name of START_ROUTES) {
-    const screen = BUILT_SCREENS[name] as Partial<LazyScreen> | undefined;
-    screen?.preload?.().catch(() => {
+    const screen = ROUTE_SCREENS[name] as Partial<LazyScreen>;
+    screen.preload?.().catch(() => {
       // Shown later, the screen fetches itself again and shows its own fallback.
     });
   }
 }
 
 export function screenFor(name: StackRouteName): AnyScreen {
-  return BUILT_SCREENS[name] ?? PendingScreen;
+  return ROUTE_SCREENS[name];
 }
