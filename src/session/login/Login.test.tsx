@@ -296,6 +296,22 @@ describe('a password sign-in with the card role', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('signs in with Enter in the password, once however often it is pressed', async () => {
+    await openLoginSheet();
+    typeDocument(MARIA);
+    const password = screen.getByLabelText('Senha');
+    fireEvent.changeText(password, DEMO_PASSWORD);
+
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeBusy());
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+
+    expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
+    expect((await requestsSent(`${IDENTITY}/token`)).length).toBe(1);
+  });
+});
+
 describe('a password sign-in that fails', () => {
   it('shows the identity provider\'s refusal of a wrong password and reports nothing', async () => {
     await openLoginSheet();

@@ -51,6 +51,7 @@ export function Login({ onSignedIn }: LoginProps) {
           onChangeText={form.changeDocument}
           mask={form.documentMask}
           keyboardType="numeric"
+          autoComplete="username"
           error={form.documentError}
         />
       )}
@@ -63,6 +64,10 @@ export function Login({ onSignedIn }: LoginProps) {
         isEditable={!isPasswordKept}
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="current-password"
+        // Enter in the password (the keyboard's "go") signs in, as "ENTRAR" does; not a second time.
+        returnKeyType="go"
+        onSubmitEditing={form.isBusy ? undefined : () => void form.handleMainAction()}
         error={form.passwordError}
       />
 
