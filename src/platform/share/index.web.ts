@@ -32,7 +32,7 @@ export const shareFile = (async (uri, options) => {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Arquivo indisponível (${response.status}).`);
   const blob = await response.blob();
-  const file = new File([blob], fileNameOf(uri), { type: options?.mimeType ?? blob.type });
+  const file = new File([blob], options?.fileName ?? fileNameOf(uri), { type: options?.mimeType ?? blob.type });
   const shared = { files: [file], title: options?.dialogTitle };
   if (typeof navigator.share === 'function' && navigator.canShare?.(shared)) {
     await navigator.share(shared);

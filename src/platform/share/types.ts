@@ -3,6 +3,11 @@ export type ShareFileOptions = {
   mimeType?: string;
   /** The sheet's heading, where the platform shows one. */
   dialogTitle?: string;
+  /**
+   * The name the file is handed on under where the platform names it anew (the browser, whose
+   * downloaded files have addresses without a name); a file on a phone keeps its own.
+   */
+  fileName?: string;
 };
 
 /**

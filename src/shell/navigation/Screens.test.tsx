@@ -198,7 +198,7 @@ describe('header right', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar fatura' })));
 
     expect(logEvent).toHaveBeenCalledWith('vc_invoice_share');
-    expect(shareFile).toHaveBeenCalledWith('file:///cache/fatura.pdf', expect.anything());
+    expect(shareFile).toHaveBeenCalledWith('file:///cache/fatura.pdf', { mimeType: 'application/pdf', fileName: 'fatura.pdf' });
   });
 
   it('does nothing when there is no invoice to share, and ignores a share sheet that fails', async () => {

@@ -51,7 +51,7 @@ export function InvoiceShareButton() {
     void logEvent(AnalyticsEvent.INVOICE_SHARE);
     // A dismissed or unavailable share sheet leaves the user on the invoice, as before.
     loadShare()
-      .then(({ shareFile }) => shareFile(uri, { mimeType: 'application/pdf' }))
+      .then(({ shareFile }) => shareFile(uri, { mimeType: 'application/pdf', fileName: 'fatura.pdf' }))
       .catch(() => {});
   }
   return <HeaderIconButton icon="share-variant" label="Compartilhar fatura" onPress={share} />;
