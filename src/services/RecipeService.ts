@@ -9,7 +9,7 @@ const DEFAULT_ORDER = 'data';
 
 /** Recipes are published a few a week: a list read within the last minutes still holds. */
 export const RECIPES_STALE_MS = 5 * 60_000;
-/** A recipe's page and the subcategories hardly ever change during a visit. */
+/** The subcategories hardly ever change during a visit (a recipe's page, once read, is kept for it). */
 export const RECIPE_STALE_MS = 30 * 60_000;
 
 type ItemsAnswer<T> = { items?: T[] } | undefined;

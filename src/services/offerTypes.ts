@@ -14,9 +14,6 @@ export type OfferCategory = { codigo: number; descricao: string };
 
 export type OfferStore = { codigoLocal: number; nome: string };
 
-/** A Brazilian state with offers. */
-export type OfferRegion = 'RS' | 'SP';
-
 /** What an offers read asks for; a criterion left out is not sent, an empty text is sent empty. */
 export type OfferCriteria = {
   uf?: string;

@@ -1,6 +1,8 @@
+import { readEnvFile, sandboxOrigin } from '../sandboxAddress';
+
 /**
- * npm run terminal -- <code>: asks the running sandbox (SANDBOX_URL, default
- * http://127.0.0.1:3100) what a checkout terminal decides about an offline payment code, on
+ * npm run terminal -- <code>: asks the running sandbox (SANDBOX_URL, or else the address the
+ * app's sandbox configuration gives it, as `npm run sandbox` listens there) what a checkout terminal decides about an offline payment code, on
  * the sandbox's clock and cards.
  */
 async function main(): Promise<void> {
@@ -9,7 +11,7 @@ async function main(): Promise<void> {
     console.error('Uso: npm run terminal -- <código offline>');
     process.exit(2);
   }
-  const origin = process.env.SANDBOX_URL || 'http://127.0.0.1:3100';
+  const origin = process.env.SANDBOX_URL || sandboxOrigin(process.env.API_VELMORA_BASE_URL ? process.env : readEnvFile()).origin;
   const response = await fetch(`${origin}/__sandbox/terminal/offline-code`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,8 +1,0 @@
-import { useContext } from 'react';
-
-import { type Theme } from './theme';
-import { ThemeContext } from './ThemeContext';
-
-export function useTheme(): Theme {
-  return useContext(ThemeContext);
-}
