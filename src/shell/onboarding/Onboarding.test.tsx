@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { StorageWriteFailure } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { PdfView } from '@/platform/pdf';
 
@@ -138,6 +139,19 @@ describe('Onboarding', () => {
 
     await act(async () => fireEvent.press(start()));
     expect(onComplete).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+
+  it('names a browser that refuses the site its storage, which trying again would not get past', async () => {
+    const blocked = new StorageWriteFailure(Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' }));
+    await showOnboarding(jest.fn<Promise<void>, []>().mockRejectedValue(blocked));
+    fireEvent.press(agreement());
+
+    await act(async () => fireEvent.press(start()));
+
+    expect(
+      screen.getByText('O navegador não permite que este site guarde dados. Permita os dados do site nas configurações do navegador e tente novamente.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(FAILURE)).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { StorageWriteFailure } from '@/core/storage';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { colors } from '@/ui/colors';
@@ -35,8 +36,9 @@ export function TermsSlideView({ onAccept, isDocumentWanted = true }: TermsSlide
     try {
       await onAccept();
       // On success the shell replaces the onboarding, so there is no state left to reset.
-    } catch {
-      setFailure(ACCEPTANCE_FAILURE);
+    } catch (caught) {
+      // A store the browser refuses says so: trying again as it is would never work.
+      setFailure(caught instanceof StorageWriteFailure ? caught.message : ACCEPTANCE_FAILURE);
       setBusy(false);
     }
   }
