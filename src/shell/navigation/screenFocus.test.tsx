@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { focusManager, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -86,4 +86,17 @@ it('reads the list beneath the No-connection screen once: neither showing that s
   // Any other screen brought into view still counts.
   await visitDetailAndComeBack();
   await waitFor(() => expect(readList).toHaveBeenCalledTimes(2));
+});
+
+it("leaves the cache to the page's own visibility after a screen change, so a hidden tab is not focused", async () => {
+  await showList(0);
+  await visitDetailAndComeBack();
+  await waitFor(() => expect(readList).toHaveBeenCalledTimes(2));
+
+  Object.defineProperty(globalThis, 'document', { value: { visibilityState: 'hidden' }, configurable: true });
+  try {
+    expect(focusManager.isFocused()).toBe(false);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
 });

@@ -24,4 +24,7 @@ export function announceScreenFocus(routeKey: string | undefined, routeName?: st
   if (isFirstRoute) return;
   focusManager.setFocused(false);
   focusManager.setFocused(true);
+  // Back to the page's own visibility: a focus left set would count a hidden tab as focused,
+  // and the cache would read again each time the user left it.
+  focusManager.setFocused(undefined);
 }
