@@ -1,4 +1,4 @@
-import { findFocusedRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { SCREENS_ROUTE } from '@/net';
 
@@ -31,6 +31,32 @@ export function pathFromState(state: NavigationState | PartialState<NavigationSt
   return `/${DEEP_LINK_PATH}/${toKebabCase(focused.name)}`;
 }
 
+// Parameters a navigator takes as orders about its own routes: from a link's query, `screen`
+// would open the stack at any route it names, before (and instead of) the session decision.
+const NAVIGATOR_ORDERS = ['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop'];
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+function withoutNavigatorOrders(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params ? Object.fromEntries(Object.entries(route.params).filter(([name]) => !NAVIGATOR_ORDERS.includes(name))) : undefined;
+      return {
+        ...route,
+        ...(params ? { params } : {}),
+        ...(route.state ? { state: withoutNavigatorOrders(route.state as LinkState) } : {}),
+      };
+    }),
+  } as LinkState;
+}
+
+/** The state a link opens: its query reaches the stack as the link's values, and only as those. */
+export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options);
+  return state ? withoutNavigatorOrders(state) : state;
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: linkingPrefixes(),
   config: {
@@ -43,4 +69,5 @@ export const linking: LinkingOptions<RootParamList> = {
     },
   },
   getPathFromState: pathFromState,
+  getStateFromPath: stateFromPath,
 };
