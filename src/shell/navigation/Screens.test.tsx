@@ -358,3 +358,46 @@ describe('deep link', () => {
     expect(currentRoute()?.params).toEqual({ link });
   });
 });
+
+describe("a cardholder's screen shown again in another session (a browser's Forward)", () => {
+  const TRANSACTIONS_OF_MARIA = { dueDate: '2025-02-10', value: 312.4, situation: 'Fechada' };
+  const MARIA = { ...signedIn, preferred_username: '52998224725', accountNumber: '1000012345' };
+
+  /** Maria opens her purchases and goes back home; the state with them is what Forward restores. */
+  async function leaveMariasPurchases() {
+    const shell = await renderShell({ user: MARIA });
+    act(() => replaceStackWith('Home'));
+    act(() => navigate('Transactions', TRANSACTIONS_OF_MARIA));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Transactions'));
+    const withPurchases = navigationRef.getRootState();
+    act(() => navigate('Home'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    return { ...shell, withPurchases };
+  }
+
+  it.each([
+    ['a signed-off visitor is taken home', {}, 'Home'],
+    ['another user signed in is taken home', { name: 'Pedro Lima', preferred_username: '11144477735' }, 'Home'],
+    ['the same user, whose session dropped and was kept, stays', MARIA, 'Transactions'],
+  ])('%s', async (_case, user, expected) => {
+    const { update, withPurchases } = await leaveMariasPurchases();
+    update({ user });
+
+    act(() => navigationRef.resetRoot(withPurchases));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe(expected));
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe(expected);
+  });
+
+  it('leaves a visitor on a cardholder screen the visitor opened now', async () => {
+    await renderShell({ user: {} });
+    act(() => replaceStackWith('Home'));
+
+    act(() => navigate('Invoices'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Invoices'));
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('Invoices');
+  });
+});

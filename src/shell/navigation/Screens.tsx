@@ -9,6 +9,7 @@ import { screenFor } from './routeScreens';
 import { STACK_ROUTES } from './stackRoutes';
 import { stackScreenOptions } from './stackScreenOptions';
 import { useDeepLinkHandling } from './useDeepLinkHandling';
+import { useForeignScreenGuard } from './useForeignScreenGuard';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,8 +19,9 @@ export type ScreensProps = DrawerScreenProps<ParamListBase>;
 export function Screens({ route }: ScreensProps) {
   useDeepLinkHandling(route.params as DeepLinkParams | undefined);
   useOfflinePaymentCodePreload();
+  const screenListeners = useForeignScreenGuard();
   return (
-    <Stack.Navigator initialRouteName={STACK_ROUTES[0].name} screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName={STACK_ROUTES[0].name} screenOptions={stackScreenOptions} screenListeners={screenListeners}>
       {STACK_ROUTES.map(({ name, title }) => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} options={{ title }} />
       ))}
