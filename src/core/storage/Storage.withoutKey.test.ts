@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MISSING_KEY_MESSAGE, Storage } from './Storage';
+import { Storage } from './Storage';
 
 jest.mock('@/platform/configuration', () => ({
   readConfigurationMap: () => ({}),
@@ -17,8 +17,8 @@ describe('Storage without ENCRYPTION_KEY', () => {
   });
 
   it('refuses writes and reads of existing entries', async () => {
-    await expect(Storage.setItem('showRealApp', 'true')).rejects.toThrow(MISSING_KEY_MESSAGE);
+    await expect(Storage.setItem('showRealApp', 'true')).rejects.toThrow('ENCRYPTION_KEY não está definida');
     await AsyncStorage.setItem('showRealApp', 'U2FsdGVkX18AAAAAAAAAAA==');
-    await expect(Storage.getItem('showRealApp')).rejects.toThrow(MISSING_KEY_MESSAGE);
+    await expect(Storage.getItem('showRealApp')).rejects.toThrow('ENCRYPTION_KEY não está definida');
   });
 });

@@ -7,8 +7,10 @@ import { Text } from 'react-native';
 import { navigate } from '@/net';
 import { AuthContext, type AuthContextValue } from '@/session';
 
-import { EMPTY_LIST_DEFAULT_MESSAGE, EmptyList } from './EmptyList';
+import { EmptyList } from './EmptyList';
 import { HeaderCard } from './HeaderCard';
+
+const EMPTY_LIST_DEFAULT_MESSAGE = 'Aproveite as facilidades e compre nos cartões Velmora, Quintel e Ribalo.';
 
 jest.mock('@/net', () => ({ ...jest.requireActual('@/net'), navigate: jest.fn() }));
 

@@ -10,8 +10,11 @@ import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest, MARIA, signedInAs } from '../../../test/sandboxSession';
 import { showScreenStack } from '../../../test/screenStack';
 
-import { SEND_FAILED_MESSAGE, SENT_MESSAGE, SendMessage } from './SendMessage';
+import { SendMessage } from './SendMessage';
 import { MERCADO } from '../../../test/demoLogins';
+
+const SENT_MESSAGE = 'Sua mensagem foi encaminhada para o SAC. Em breve entraremos em contato.';
+const SEND_FAILED_MESSAGE = 'Ocorreu algum erro. Tente novamente!';
 
 jest.mock('@/platform/configuration', () => {
   const sandbox = jest.requireActual('../../../test/sandboxConfiguration');
