@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useEffectEvent, useRef } from 'react';
+import { type CSSProperties, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadQrDecoder, type QrDecoder } from './qrDecoder';
@@ -101,7 +101,26 @@ async function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, con
 
 const videoStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
-function WebQrScanner({ isActive, onQrRead, onUnavailable, style }: QrScannerProps) {
+function isPageShown(): boolean {
+  return document.visibilityState !== 'hidden';
+}
+
+/** Whether the page is in view: a tab left for another, or a minimised window, is not. */
+function usePageShown(): boolean {
+  const [isShown, setShown] = useState(isPageShown);
+  useEffect(() => {
+    const update = () => setShown(isPageShown());
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return isShown;
+}
+
+function WebQrScanner({ isActive: isWanted, onQrRead, onUnavailable, style }: QrScannerProps) {
+  // As the phone's scanner stops when the app leaves the foreground, the camera (and its light)
+  // stops while the tab is out of view, and starts again when it comes back.
+  const isPageInView = usePageShown();
+  const isActive = isWanted && isPageInView;
   const videoRef = useRef<HTMLVideoElement>(null);
   const reportRead = useEffectEvent(onQrRead);
   const reportUnavailable = useEffectEvent(() => onUnavailable?.());
