@@ -65,6 +65,22 @@ describe('the shell, signed out', () => {
     assert.equal(await page.getByText('Boas vindas!', { exact: true }).isVisible(), false);
   });
 
+  it('gives Escape to the login sheet opened from the drawer, which closes alone', async () => {
+    const page = await openApp();
+    await waitForHome(page);
+    const panel = page.getByRole('dialog', { name: 'Menu' });
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'ACESSE SUA CONTA' }).click();
+    const welcome = page.getByRole('heading', { name: 'Seja bem vindo(a)!' });
+    await welcome.waitFor();
+
+    await page.keyboard.press('Escape');
+
+    await welcome.waitFor({ state: 'hidden' });
+    assert.ok(await panel.isVisible(), 'the drawer stays open under the closed sheet');
+    assert.ok(await panel.evaluate((node) => node.contains(document.activeElement)), 'the focus is back in the drawer');
+  });
+
   it('asks for the sign-in when a link names the invoices', async () => {
     const page = await openApp('/home?target=Faturas');
     await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor();

@@ -102,7 +102,10 @@ function WebDrawerNavigator({ id, initialRouteName, children, screenListeners, s
   useEffect(() => {
     if (!isOpen) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+      // A sheet or dialog opened from the menu (the login sheet) lies over the drawer and takes
+      // the Escape for itself: closing both would leave the focus in the closed panel.
+      const isDialogOver = [...document.querySelectorAll('[aria-modal="true"]')].some((dialog) => dialog !== panelRef.current);
+      if (event.key === 'Escape' && !isDialogOver) {
         event.preventDefault();
         navigation.dispatch(DrawerActions.closeDrawer());
       }
