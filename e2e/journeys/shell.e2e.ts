@@ -73,10 +73,13 @@ describe('the shell, signed out', () => {
     await page.getByRole('button', { name: 'ACESSE SUA CONTA' }).click();
     const welcome = page.getByRole('heading', { name: 'Seja bem vindo(a)!' });
     await welcome.waitFor();
+    // The sheet takes keys once it has slid in and taken the focus.
+    const sheet = page.getByRole('dialog', { name: 'Entrar' });
+    await page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="Entrar"]')?.contains(document.activeElement) === true);
 
     await page.keyboard.press('Escape');
 
-    await welcome.waitFor({ state: 'hidden' });
+    await sheet.waitFor({ state: 'detached' });
     assert.ok(await panel.isVisible(), 'the drawer stays open under the closed sheet');
     assert.ok(await panel.evaluate((node) => node.contains(document.activeElement)), 'the focus is back in the drawer');
   });
