@@ -10,7 +10,7 @@ import { clearStandingAuthorizations, navigate } from '@/net';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
 import * as AuthService from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
-import { AuthProvider, saveLogin, type SessionUser } from '@/session';
+import { AuthProvider, readDeviceCredential, saveLogin, type SessionUser } from '@/session';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { currentSession, SessionProbe } from '../../../test/renderWithSession';
@@ -277,6 +277,23 @@ describe('the biometric switch', () => {
     expect(biometricSwitch().props.value).toBe(false);
     expect(biometricSwitch()).toBeEnabled();
     await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe('');
+  });
+
+  it("in a browser whose passkeys cannot keep the password, stays off and says so, keeping the credential", async () => {
+    register.mockResolvedValue({ isRegistered: true, credential: { id: 'credencial-sem-prf', hasPrf: false } });
+    Object.assign(biometrics, { doesRegisterVerifyUser: true });
+    try {
+      await showProfile(await signInMaria());
+
+      fireEvent(biometricSwitch(), 'valueChange', true);
+
+      expect(await screen.findByText('Este navegador não consegue guardar sua senha para o login biométrico.')).toBeOnTheScreen();
+      expect(biometricSwitch().props.value).toBe(false);
+      await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe('');
+      await expect(readDeviceCredential()).resolves.toEqual({ id: 'credencial-sem-prf', hasPrf: false });
+    } finally {
+      Object.assign(biometrics, { doesRegisterVerifyUser: false });
+    }
   });
 
   it('in a browser, where making the credential already prompted, turns on without a second prompt', async () => {

@@ -38,6 +38,9 @@ async function sendEvent(name: AnalyticsEventName): Promise<void> {
 // The e-mail and document fields are shown, never edited.
 function ignoreChange() {}
 
+// A text of ours, for a browser whose passkeys cannot keep the password (no PRF extension).
+export const BIOMETRIC_UNAVAILABLE_MESSAGE = 'Este navegador não consegue guardar sua senha para o login biométrico.';
+
 /** The signed-in user's login data, the name change, biometric login and the way out. */
 export function Profile() {
   const { user, setUser, handleErrorModal } = useAuth();
@@ -72,7 +75,10 @@ export function Profile() {
   };
 
   const handleToggleBiometric = (isTurningOn: boolean) => {
-    if (isTurningOn) void biometricLogin.turnOn();
+    if (!isTurningOn) return;
+    void biometricLogin.turnOn().then((outcome) => {
+      if (outcome === 'cannotKeepPassword') show(BIOMETRIC_UNAVAILABLE_MESSAGE);
+    });
   };
 
   const handleSaveUser = async () => {

@@ -14,11 +14,17 @@ const biometrics: Biometrics = platformBiometrics;
 
 const PROMPT = { promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' };
 
+/**
+ * How a flick of the switch ended: on, left off (a cancelled or failed prompt), or left off
+ * because this browser's credential cannot keep the password the sign-in would need.
+ */
+export type TurnOnOutcome = 'on' | 'off' | 'cannotKeepPassword';
+
 export type BiometricLogin = {
   /** Whether the switch is shown at all. */
   isOffered: boolean;
   isOn: boolean;
-  turnOn(): Promise<void>;
+  turnOn(): Promise<TurnOnOutcome>;
 };
 
 /**
@@ -48,25 +54,33 @@ export function useBiometricLogin(document: string): BiometricLogin {
     };
   }, []);
 
-  const turnOn = useCallback(async () => {
-    if (isOn || isPrompting.current) return;
+  const turnOn = useCallback(async (): Promise<TurnOnOutcome> => {
+    if (isOn || isPrompting.current) return isOn ? 'on' : 'off';
     isPrompting.current = true;
+    let isTurnedOn = false;
     try {
       // A browser has nothing to prompt with until a credential is made for this user; on a
       // phone the enrolled biometric is already there and this answers at once.
       const registration = await biometrics.register(hiddenDocument(document));
-      if (!registration.isRegistered) return;
+      if (!registration.isRegistered) return 'off';
       if (registration.credential) await keepDeviceCredential(registration.credential);
+      // A browser whose passkeys cannot derive keys (no PRF) can never seal the password the
+      // biometric sign-in releases: the switch would show on a login that could never work.
+      // The credential is kept all the same: it still unlocks the card number.
+      if (registration.credential && !registration.credential.hasPrf) return 'cannotKeepPassword';
       // A browser's credential is made only after its own prompt: asking again would prompt twice.
-      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT, await readDeviceCredential())).success) return;
+      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT, await readDeviceCredential())).success) return 'off';
       // Stored before the switch moves, so the switch never shows a setting that was not kept.
       await setBiometricLoginOn(true);
       setIsOn(true);
+      isTurnedOn = true;
       // From now on the saved password is released by the prompt alone. A browser holds none
       // yet: it is sealed under this credential at the next password sign-in.
       await moveSavedPasswordBehindBiometrics();
+      return 'on';
     } catch (failure) {
       console.log('Erro ao habilitar a biometria:', failureDiagnostic(failure));
+      return isTurnedOn ? 'on' : 'off';
     } finally {
       isPrompting.current = false;
     }
