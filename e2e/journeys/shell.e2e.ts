@@ -94,8 +94,11 @@ describe('the shell, signed out', () => {
   it('opens a recipe from its link without a sign-in', async () => {
     const page = await openApp('/home?target=Receita&id=12');
     await headerTitle(page, 'Receitas').waitFor();
+    // The tab names the screen by its title, after the app, never by the route's code name.
+    await page.waitForFunction(() => document.title === 'Receitas | Crediário');
     await page.getByRole('button', { name: 'Voltar' }).click();
     await waitForHome(page);
+    await page.waitForFunction(() => document.title === 'Home | Crediário');
   });
 
   it('shows the text of a PDF document a link names', async () => {

@@ -32,12 +32,21 @@ export function publishCurrentRoute(): void {
 
 export type NavigationRootProps = { children: ReactNode };
 
+const APP_NAME = 'Crediário';
+
+// The browser tab names the screen by its header title, after the app; a screen without one
+// (the start screen) by the app alone, never by its route's code name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} | ${APP_NAME}` : APP_NAME),
+};
+
 /** The one navigation root, bound to the navigation service and to the app's links. */
 export function NavigationRoot({ children }: NavigationRootProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       theme={navigationTheme}
       onReady={publishCurrentRoute}
       onStateChange={publishCurrentRoute}
