@@ -157,6 +157,9 @@ describe('the home screen', () => {
     await (await inViewport(page.getByRole('button', { name: 'ENCERRAR SESSÃO' }))).click();
     await waitForHome(page);
 
+    // The campaign's banner goes with the session: the carousel is back to the five for everyone.
+    await inViewport(banner(page, 1, 5));
+    assert.equal(await page.locator('[aria-label="Banner 1 de 6"]').count(), 0);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.getByRole('button', { name: 'ACESSE SUA CONTA' }).waitFor();
     assert.equal(await page.getByText('Campanha', { exact: true }).count(), 0);
