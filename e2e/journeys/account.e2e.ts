@@ -110,7 +110,7 @@ describe('the account', () => {
     assert.equal(JSON.parse((await stored(page, 'user'))!).name, 'Maria Aparecida Souza Lima');
   });
 
-  it('switches biometric login on in the profile, which has no password to seal until the next sign-in', async () => {
+  it('leaves biometric login off where the browser cannot keep the password, and says so', async () => {
     const page = await openApp();
     const { devtools, authenticatorId } = await addPlatformAuthenticator(page, { hasPrf: false });
 
@@ -121,14 +121,17 @@ describe('the account', () => {
     await chooseStoredCard(page);
     await openProfile(page);
 
-    await page.getByRole('switch', { name: 'Habilitar acesso biométrico' }).click();
-    await page.waitForFunction(() => window.localStorage.getItem('biometricEnabled') !== null);
-    assert.equal(await stored(page, 'biometricEnabled'), 'true');
+    const biometricSwitch = page.getByRole('switch', { name: 'Habilitar acesso biométrico' });
+    await biometricSwitch.click();
+    await page.getByText('Este navegador não consegue guardar sua senha para o login biométrico.').waitFor();
+    assert.equal(await biometricSwitch.isChecked(), false);
+    assert.equal(await stored(page, 'biometricEnabled'), null);
+    // The credential is kept: it still unlocks the card number.
     const { credentials } = await devtools.send('WebAuthn.getCredentials', { authenticatorId });
     assert.equal(credentials.length, 1);
 
-    // A browser keeps a password only sealed under a credential's PRF key, and none existed at
-    // the sign-in: the session ends, and the saved document stays for the password to be typed.
+    // A browser keeps a password only sealed under a credential's PRF key: the session ends, and
+    // the saved document stays for the password to be typed.
     await expireStoredSession(page);
     await page.reload();
     await waitForHome(page);
