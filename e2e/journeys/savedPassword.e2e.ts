@@ -54,11 +54,15 @@ async function chooseStoredCard(page: Page): Promise<void> {
   await keepChosenCard(page, { numeroConta: '1000200030', numeroCartao: '6062********1234', descricaoAfinidade: 'VELMORA' });
 }
 
-async function switchBiometricsOnInProfile(page: Page): Promise<void> {
+async function flickBiometricSwitchInProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByText('Dados Pessoais', { exact: true }).click();
   await inViewport(page.getByText('Perfil', { exact: true }));
   await page.getByRole('switch', { name: 'Habilitar acesso biométrico' }).click();
+}
+
+async function switchBiometricsOnInProfile(page: Page): Promise<void> {
+  await flickBiometricSwitchInProfile(page);
   await page.waitForFunction(() => window.localStorage.getItem('biometricEnabled') !== null);
 }
 
@@ -139,7 +143,10 @@ describe('the saved password', () => {
     await answer(page, SAVE_QUESTION, 'Sim');
     await waitForCardChoice(page);
     await chooseStoredCard(page);
-    await switchBiometricsOnInProfile(page);
+    // The profile's switch stays off in such a browser, and says why; the credential is kept.
+    await flickBiometricSwitchInProfile(page);
+    await page.getByText('Este navegador não consegue guardar sua senha para o login biométrico.').waitFor();
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('biometricEnabled')), null);
 
     await expireStoredSession(page);
     await page.reload();
