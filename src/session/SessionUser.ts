@@ -15,3 +15,11 @@ export type SessionUser = Partial<UserInfo> & {
 export function isSignedIn(user: SessionUser | undefined): boolean {
   return typeof user?.name === 'string' && user.name !== '';
 }
+
+/**
+ * The signed-in user's document, the key that says whose session this is; empty for nobody.
+ * A renewed token or a reread profile of the same user keeps it.
+ */
+export function sessionOwnerOf(user: SessionUser | undefined): string {
+  return isSignedIn(user) ? String(user?.preferred_username ?? '') : '';
+}

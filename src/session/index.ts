@@ -38,7 +38,7 @@ export { beginSessionDecision, useIsSessionDecided } from './sessionDecision';
 export { hasExpired, readSessionExpiry } from './sessionExpiry';
 export { callBiometricAuthentication, getLoggedUserData, getUser } from './sessionRestore';
 export { adoptUser, dropSession, fullSignOut, restoreSession, type SessionSetters, storeTokens } from './sessionSteps';
-export { isSignedIn, type SessionUser } from './SessionUser';
+export { isSignedIn, type SessionUser, sessionOwnerOf } from './SessionUser';
 export { updateSessionUser } from './updateSessionUser';
 export { useAuth } from './useAuth';
 export { useForegroundSessionCheck } from './useForegroundSessionCheck';

@@ -4,7 +4,7 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { reloadApp } from '@/platform/appReload';
 import { storeChangesElsewhere } from '@/platform/storageChanges';
 
-import { isSignedIn, type SessionUser } from './SessionUser';
+import { type SessionUser, sessionOwnerOf } from './SessionUser';
 import { useAuth } from './useAuth';
 
 // What says whose session this is and which card it is on. A renewed token of the same user
@@ -13,10 +13,6 @@ const IDENTITY_KEYS: ReadonlySet<string> = new Set([StorageEnum.USER, StorageEnu
 // A sign-out or a sign-in writes several entries one after the other: judged once they have
 // settled, so that this tab never starts over from a store half written.
 const SETTLE_MS = 300;
-
-function documentOf(user: SessionUser): string {
-  return isSignedIn(user) ? String(user.preferred_username ?? '') : '';
-}
 
 function accountOf(user: SessionUser): string {
   const account = user.accountNumber;
@@ -27,9 +23,9 @@ function accountOf(user: SessionUser): string {
 async function isAnotherSession(user: SessionUser): Promise<boolean> {
   // A signed-off tab holds nothing of anyone's, and may hold what a visitor is typing: it meets
   // the new session when it next comes to the front, as after any return.
-  if (documentOf(user) === '') return false;
+  if (sessionOwnerOf(user) === '') return false;
   const storedUser = await Storage.getItemJson<SessionUser>(StorageEnum.USER).catch(() => ({}) as SessionUser);
-  if (documentOf(storedUser) !== documentOf(user)) return true;
+  if (sessionOwnerOf(storedUser) !== sessionOwnerOf(user)) return true;
   // Without a chosen card here, there is nothing of a card's to keep apart yet.
   if (accountOf(user) === '') return false;
   const storedAccount = await Storage.getItem(StorageEnum.ACCOUNT_NUMBER).catch(() => '');

@@ -2,7 +2,7 @@ import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { navigate } from '@/net';
-import { isSignedIn, type SessionUser, useAuth } from '@/session';
+import { sessionOwnerOf, useAuth } from '@/session';
 
 import { type StackRouteName } from './stackRoutes';
 
@@ -23,10 +23,6 @@ const CARDHOLDER_ROUTES: ReadonlySet<string> = new Set<StackRouteName>([
 
 type StackListeners = (props: { route: RouteProp<ParamListBase> }) => { focus: () => void };
 
-function ownerOf(user: SessionUser): string {
-  return isSignedIn(user) ? String(user.preferred_username ?? '') : '';
-}
-
 /**
  * The stack's listeners that take the user home from a cardholder's screen opened in another
  * session than the current one. A screen once left stays in a browser's history with its route
@@ -37,9 +33,9 @@ function ownerOf(user: SessionUser): string {
  */
 export function useForeignScreenGuard(): StackListeners {
   const { user } = useAuth();
-  const owner = useRef(ownerOf(user));
+  const owner = useRef(sessionOwnerOf(user));
   useEffect(() => {
-    owner.current = ownerOf(user);
+    owner.current = sessionOwnerOf(user);
   }, [user]);
   const firstShownTo = useRef(new Map<string, string>());
 
