@@ -1,8 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { formatDocument } from '@/core/formats';
+import { queryClient } from '@/core/queryClient';
 import { clearStandingAuthorizations } from '@/net';
 import { validateUserFirstAccess } from '@/services/UserService';
 
@@ -20,7 +22,11 @@ const onFailure = jest.fn();
 
 function codeForm(isVisible: boolean) {
   const props: CodeModalProps = { isVisible, document: formatDocument(ANA), onClose: jest.fn(), onSuccess, onFailure };
-  return <CodeModal {...props} />;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <CodeModal {...props} />
+    </QueryClientProvider>
+  );
 }
 
 function confirm(code: string) {

@@ -1,8 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
@@ -50,9 +52,11 @@ const consoleCalls: unknown[][] = [];
 async function openLoginSheet() {
   await renderAsync(
     // The registration form stands in as its title: this file is about the login.
-    <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>} onForgotPassword={forgotPassword}>
-      <SessionProbe />
-    </AuthProvider>,
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>} onForgotPassword={forgotPassword}>
+        <SessionProbe />
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   act(() => currentSession().handleOpenLogin());
   // The screen view goes out once the saved login has been read.
@@ -655,10 +659,12 @@ describe('the links', () => {
 describe('the route "Login"', () => {
   it('signs in without opening the login sheet over the next screen', async () => {
     await renderAsync(
-      <AuthProvider loginForm={<Text>Formulário da folha de acesso</Text>}>
-        <SessionProbe />
-        <LoginScreen />
-      </AuthProvider>,
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider loginForm={<Text>Formulário da folha de acesso</Text>}>
+          <SessionProbe />
+          <LoginScreen />
+        </AuthProvider>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
 

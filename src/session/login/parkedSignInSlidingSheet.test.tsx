@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Text } from 'react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
@@ -53,9 +55,11 @@ function endDismissals() {
 /** Signs in from the sheet with the token request cut: the No-connection screen closes the sheet. */
 async function signInParked({ isLoginSaved = false } = {}) {
   await renderAsync(
-    <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>}>
-      <SessionProbe />
-    </AuthProvider>,
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>}>
+        <SessionProbe />
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   act(() => currentSession().handleOpenLogin());
   await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));

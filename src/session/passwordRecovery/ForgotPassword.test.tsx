@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
@@ -6,6 +7,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import axios from 'axios';
 import { Text } from 'react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { clearStandingAuthorizations, navigationRef } from '@/net';
 import { WebView } from '@/platform/webView';
 import { signIn } from '@/services/AuthService';
@@ -53,14 +55,16 @@ function Screens() {
 /** The recovery screen, opened from the login form as "Esqueci minha senha" opens it. */
 async function openRecoveryFor(document: string) {
   await renderAsync(
-    <AuthProvider loginForm={<Text>Formulário de login</Text>}>
-      <SessionProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Screens" component={Screens} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </AuthProvider>,
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider loginForm={<Text>Formulário de login</Text>}>
+        <SessionProbe />
+        <NavigationContainer ref={navigationRef}>
+          <Drawer.Navigator screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="Screens" component={Screens} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   await screen.findByText('Início');
   act(() => currentSession().handleOpenForgotPassword([{ tipo: 'EMAIL' }, { tipo: 'SMS' }], document));

@@ -8,14 +8,13 @@ import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { navigate } from '@/net';
 import { confirmSmsCode, forgotPassword } from '@/services/AuthService';
 import { type ResetType } from '@/services/authTypes';
-import { getHomePhones } from '@/services/HomeService';
 import { ModalInfo, useAuth } from '@/session';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 
-import { getTimeString, SmsCodeDialog } from '../smsCode';
+import { getTimeString, SmsCodeDialog, useServiceRecord } from '../smsCode';
 
 import { confirmFailureText, FAILURE_TITLE, TRY_AGAIN } from './recoveryFailures';
 import { RecoveryPage } from './RecoveryPage';
@@ -45,8 +44,9 @@ export function ForgotPassword() {
   const [isResending, setIsResending] = useState(false);
   const [information, setInformation] = useState<Information>({ title: '', message: '' });
   const [isInformationShown, setIsInformationShown] = useState(false);
-  const [sacPhone, setSacPhone] = useState('');
-  const [serviceHours, setServiceHours] = useState('');
+  const serviceRecord = useServiceRecord(true);
+  const sacPhone = serviceRecord.phone;
+  const serviceHours = lowerFirst(serviceRecord.serviceHours);
   // The e-mail notice is shown for as long as its countdown runs.
   const emailCountdown = useCountdown(WAIT_SECONDS);
   const smsCountdown = useCountdown(WAIT_SECONDS);
@@ -56,12 +56,6 @@ export function ForgotPassword() {
 
   useEffect(() => {
     isMounted.current = true;
-    getHomePhones()
-      .then((sac) => {
-        setSacPhone(sac?.subtitle ?? '');
-        setServiceHours(lowerFirst(sac?.serviceHours ?? ''));
-      })
-      .catch(() => {});
     return () => {
       isMounted.current = false;
     };

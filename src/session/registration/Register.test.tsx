@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations } from '@/net';
 import { AuthProvider } from '@/session';
@@ -39,9 +41,11 @@ const MARIA: Person = {
 /** The registration sheet opened, as "Criar conta" opens it, with this form inside. */
 async function openRegistration() {
   await renderAsync(
-    <AuthProvider registerForm={<Register />}>
-      <SessionProbe />
-    </AuthProvider>,
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider registerForm={<Register />}>
+        <SessionProbe />
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   await act(async () => currentSession().handleOpenRegister());
   await screen.findByText('Preencha os dados abaixo');

@@ -1,3 +1,3 @@
 export { getTimeString } from './getTimeString';
 export { SmsCodeDialog, type SmsCodeDialogProps, type SmsCodeResend } from './SmsCodeDialog';
-export { useServicePhone } from './useServicePhone';
+export { useServicePhone, useServiceRecord } from './useServicePhone';

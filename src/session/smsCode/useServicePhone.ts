@@ -1,28 +1,15 @@
-import { useEffect, useState } from 'react';
-
-import { getHomePhones } from '@/services/HomeService';
+import { useHomePhones } from '@/services/queries/useHomePhones';
 
 /**
- * The customer-service phone, asked for again each time `isWanted` turns true; empty while
- * unknown, and when it cannot be read.
+ * The customer-service record, read again each time `isWanted` turns true (it is never held
+ * fresh); the phone and hours are empty while unknown and when they cannot be read.
  */
+export function useServiceRecord(isWanted: boolean): { phone: string; serviceHours: string } {
+  const record = useHomePhones(isWanted).data;
+  return { phone: record?.subtitle ?? '', serviceHours: record?.serviceHours ?? '' };
+}
+
+/** The customer-service phone, read again each time `isWanted` turns true. */
 export function useServicePhone(isWanted: boolean): string {
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    if (!isWanted) return;
-    let isCurrent = true;
-    getHomePhones()
-      .then((sac) => {
-        if (isCurrent) setPhone(sac?.subtitle ?? '');
-      })
-      .catch(() => {
-        if (isCurrent) setPhone('');
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [isWanted]);
-
-  return phone;
+  return useServiceRecord(isWanted).phone;
 }
