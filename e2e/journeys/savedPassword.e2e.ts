@@ -143,7 +143,8 @@ describe('the saved password', () => {
     await answer(page, SAVE_QUESTION, 'Sim');
     await waitForCardChoice(page);
     await chooseStoredCard(page);
-    // The profile's switch stays off in such a browser, and says why; the credential is kept.
+    // The profile's switch stays off in such a browser, and says why, as the login's question
+    // does; the credential is kept.
     await flickBiometricSwitchInProfile(page);
     await page.getByText('Este navegador não consegue guardar sua senha para o login biométrico.').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('biometricEnabled')), null);
@@ -154,6 +155,7 @@ describe('the saved password', () => {
     await page.getByRole('textbox', { name: 'Senha' }).fill(PASSWORD);
     await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
     await answer(page, BIOMETRIC_QUESTION, 'Sim');
+    await page.getByText('Este navegador não consegue guardar sua senha para o login biométrico.').waitFor();
     await waitForCardChoice(page);
 
     const store = await expectNoPasswordInStore(page, 'sem PRF');

@@ -1,18 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
 import { crashReports } from '@/platform/crashReports';
-import { AuthProvider, saveLogin } from '@/session';
+import { secureStore } from '@/platform/secureStore';
+import { saveLogin } from '@/session';
 
-import { currentSession, SessionProbe } from '../../../test/renderWithSession';
+import { currentSession, renderWithSession } from '../../../test/renderWithSession';
 import { ANA, CARLOS } from '../../../test/demoLogins';
 import { keystore } from '../../../test/secureStoreMock';
 import { envelopeCapture } from '../../../test/errorReportFixtures';
@@ -50,14 +49,8 @@ const forgotPassword = jest.fn();
 const consoleCalls: unknown[][] = [];
 /** The login sheet, opened as the home screen or the drawer would open it. */
 async function openLoginSheet() {
-  await renderAsync(
-    // The registration form stands in as its title: this file is about the login.
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>} onForgotPassword={forgotPassword}>
-        <SessionProbe />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  // The registration form stands in as its title: this file is about the login.
+  await renderWithSession(null, { loginForm: <Login />, registerForm: <Text>Cadastro</Text>, onForgotPassword: forgotPassword });
   act(() => currentSession().handleOpenLogin());
   // The screen view goes out once the saved login has been read.
   await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
@@ -297,6 +290,23 @@ describe('a password sign-in with the card role', () => {
     expect(screenView).not.toHaveBeenCalledWith('vc_auth_bio');
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(isEnabled);
     await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_MODAL_VALIDATION)).resolves.toBe(true);
+  });
+  it('in a browser whose passkeys cannot keep the password, "Sim" leaves biometric login off and says why', async () => {
+    biometrics.isEnrolled.mockResolvedValue(true);
+    biometrics.register.mockResolvedValue({ isRegistered: true, credential: { id: 'credencial-sem-prf', hasPrf: false } });
+    // Such a browser's store keeps no password at all, guarded or not.
+    jest.spyOn(secureStore, 'setSecret').mockResolvedValue(null);
+    await openLoginSheet();
+
+    signInWith(MARIA);
+    await screen.findByText(BIOMETRIC_QUESTION);
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    expect(await screen.findByText('Este navegador não consegue guardar sua senha para o login biométrico.')).toBeOnTheScreen();
+    expect(currentSession().onLogin).toBe(true);
+    await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(false);
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA });
   });
 });
 
@@ -658,14 +668,7 @@ describe('the links', () => {
 
 describe('the route "Login"', () => {
   it('signs in without opening the login sheet over the next screen', async () => {
-    await renderAsync(
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider loginForm={<Text>Formulário da folha de acesso</Text>}>
-          <SessionProbe />
-          <LoginScreen />
-        </AuthProvider>
-      </QueryClientProvider>,
-    );
+    await renderWithSession(<LoginScreen />, { loginForm: <Text>Formulário da folha de acesso</Text> });
     await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
 
     signInWith(MARIA);

@@ -1,18 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { type Biometrics, biometrics as deviceBiometrics } from '@/platform/biometrics';
-import { AuthProvider, saveLogin } from '@/session';
+import { saveLogin } from '@/session';
 
-import { currentSession, SessionProbe } from '../../../test/renderWithSession';
+import { currentSession, renderWithSession } from '../../../test/renderWithSession';
 import { keystore } from '../../../test/secureStoreMock';
 import { control } from '../../../test/sandboxConfiguration';
 import { DEMO_PASSWORD, MARIA } from '../../../test/sandboxSession';
@@ -54,13 +52,7 @@ function endDismissals() {
 
 /** Signs in from the sheet with the token request cut: the No-connection screen closes the sheet. */
 async function signInParked({ isLoginSaved = false } = {}) {
-  await renderAsync(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider loginForm={<Login />} registerForm={<Text>Cadastro</Text>}>
-        <SessionProbe />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  await renderWithSession(null, { loginForm: <Login />, registerForm: <Text>Cadastro</Text> });
   act(() => currentSession().handleOpenLogin());
   await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
   await control('faults', { body: { path: TOKEN, action: 'drop', times: 1 } });

@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { StorageEnum } from '@/core/storage';
 import { ScreenViewName } from '@/core/telemetry';
 import { type BiometricRegistration, biometrics } from '@/platform/biometrics';
+import { useToast } from '@/ui/toast/useToast';
 
+import { BIOMETRIC_UNAVAILABLE_MESSAGE } from '../biometricUnavailableMessage';
 import { keepDeviceCredential, readDeviceCredential } from '../deviceCredential';
 import { hiddenDocument, type SavedLogin, saveLogin } from '../savedLogin';
 
@@ -23,6 +25,7 @@ export type UseBiometricEnrolmentOptions = {
  */
 export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnrolmentOptions) {
   const [isVisible, setIsVisible] = useState(false);
+  const toast = useToast();
   // Only in memory, from the sign-in that asks until the answer: it is what gets kept.
   const signedInLogin = useRef<SavedLogin | undefined>(undefined);
 
@@ -69,6 +72,8 @@ export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnr
       // A browser without the PRF key: a biometric button would have no password to release.
       await storeFlag(StorageEnum.BIOMETRIC_ENABLED, false);
       end();
+      // "Sim" was answered: saying nothing would leave the user expecting a biometric login.
+      if (registration.credential?.hasPrf === false) toast.show(BIOMETRIC_UNAVAILABLE_MESSAGE);
       return;
     }
     await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);

@@ -17,6 +17,8 @@ import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/useToast';
 import { Touchable } from '@/ui/Touchable';
 
+import { BIOMETRIC_UNAVAILABLE_MESSAGE } from '../biometricUnavailableMessage';
+
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { formatLoginDocument } from './loginDocument';
 import { SacPhoneLine } from './SacPhoneLine';
@@ -37,9 +39,6 @@ async function sendEvent(name: AnalyticsEventName): Promise<void> {
 
 // The e-mail and document fields are shown, never edited.
 function ignoreChange() {}
-
-// A text of ours, for a browser whose passkeys cannot keep the password (no PRF extension).
-export const BIOMETRIC_UNAVAILABLE_MESSAGE = 'Este navegador não consegue guardar sua senha para o login biométrico.';
 
 /** The signed-in user's login data, the name change, biometric login and the way out. */
 export function Profile() {
