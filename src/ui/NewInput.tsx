@@ -31,8 +31,11 @@ export type NewInputProps = Omit<
   color?: string;
   error?: string;
   isEditable?: boolean;
-  /** "9" takes one digit, any other character is written as it stands. */
-  mask?: string;
+  /**
+   * "9" takes one digit, any other character is written as it stands; or the mask for each
+   * changed text, for a field whose layout depends on what arrives.
+   */
+  mask?: string | ((text: string) => string);
   hint?: string;
   isPassword?: boolean;
   showPasswordIcon?: ReactNode;
@@ -81,7 +84,8 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
   // The mask is read at each change, not fixed at mount: the document field swaps CPF and
   // CNPJ masks as the text grows. A value handed in by the screen is never re-laid out.
   const handleChangeText = (text: string) => {
-    onChangeText(mask ? applyMask(text, mask) : text);
+    const maskForText = typeof mask === 'function' ? mask(text) : mask;
+    onChangeText(maskForText ? applyMask(text, maskForText) : text);
   };
 
   const handleFocus = (event: FocusEvent) => {

@@ -1,4 +1,4 @@
-import { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK } from './mask';
+import { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, documentMaskForChange, nextDocumentMask, PHONE_MASK } from './mask';
 
 describe('applyMask', () => {
   it.each([
@@ -70,5 +70,22 @@ describe('nextDocumentMask', () => {
     }
     expect(shown).toBe('12.345.678/0001-95');
     expect(mask).toBe(CNPJ_MASK);
+  });
+});
+
+describe('documentMaskForChange', () => {
+  function changeTo(text: string, current: string): string {
+    return applyMask(text, documentMaskForChange(current)(text));
+  }
+
+  it.each([
+    ['a CNPJ pasted into the empty field', '12.345.678/0001-95', CPF_MASK, '12.345.678/0001-95'],
+    ['a CNPJ filled in as bare digits', '12345678000195', CPF_MASK, '12.345.678/0001-95'],
+    ['a CPF pasted into the empty field', '529.982.247-25', CPF_MASK, '529.982.247-25'],
+    ['one digit typed after a full CPF', '529.982.247-251', CNPJ_MASK, '52.998.224/7251'],
+    ['the last digit taken from a CNPJ the form put in under the CPF mask', '12.345.678/0001-9', CPF_MASK, '12.345.678/0001-9'],
+    ['a CPF still being typed', '529.98', CPF_MASK, '529.98'],
+  ])('%s (%p) is laid out as expected', (_, text, current, shown) => {
+    expect(changeTo(text, current)).toBe(shown);
   });
 });

@@ -36,3 +36,16 @@ export function nextDocumentMask(text: string, currentMask: string): string {
   if (text.length < CPF_MASK.length) return CPF_MASK;
   return currentMask;
 }
+
+// A CPF has eleven digits; more can only be a CNPJ.
+const CPF_DIGITS = 11;
+
+/**
+ * How a CPF-or-CNPJ field lays out a changed text: under the mask it holds, unless the text
+ * brings more digits than a CPF has. Typing never does (the CNPJ mask takes over at the full
+ * CPF), but a CNPJ pasted or filled in whole by a password manager does, and so does an edit
+ * of a CNPJ the form put in itself: under the CPF mask it would be cut to another person's CPF.
+ */
+export function documentMaskForChange(currentMask: string): (text: string) => string {
+  return (text) => (text.replace(/\D/g, '').length > CPF_DIGITS ? CNPJ_MASK : currentMask);
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { nextDocumentMask, PHONE_MASK } from '@/core/formats';
+import { documentMaskForChange, nextDocumentMask, PHONE_MASK } from '@/core/formats';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { logOnDeviceOnly } from '@/platform/crashReports/deviceOnlyLog';
@@ -129,7 +129,7 @@ export function SendMessage() {
           Informe seus dados para enviar mensagem
         </Text>
         <NewInput label="Nome" value={name} onChangeText={setName} error={errors.name} autoComplete="name" />
-        <NewInput label="CPF/CNPJ" value={document} onChangeText={changeDocument} error={errors.document} mask={documentMask} keyboardType="numeric" />
+        <NewInput label="CPF/CNPJ" value={document} onChangeText={changeDocument} error={errors.document} mask={documentMaskForChange(documentMask)} keyboardType="numeric" />
         <Select placeholder="Selecione o assunto" items={subjectItems} value={chosenSubject?.label} onChange={chooseSubject} error={errors.subject} />
         <Select placeholder="Selecione o motivo" items={motiveItems} value={motive === '' ? undefined : motive} onChange={setMotive} error={errors.motive} />
         <NewInput label="Mensagem" value={message} onChangeText={setMessage} error={errors.message} isMultiline numberOfLines={3} />

@@ -215,6 +215,17 @@ describe('a password sign-in with the card role', () => {
     expect(biometrics.authenticate).not.toHaveBeenCalled();
   });
 
+  it("signs in a CNPJ the browser's password manager fills in whole, laid out as a CNPJ", async () => {
+    await openLoginSheet();
+
+    fireEvent.changeText(screen.getByLabelText(DOCUMENT_LABEL), '11.222.333/0001-81');
+    expect(screen.getByLabelText(DOCUMENT_LABEL).props.value).toBe('11.222.333/0001-81');
+    fireEvent.changeText(screen.getByLabelText('Senha'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+
+    expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
+  });
+
   it('signs a CNPJ in by its digits', async () => {
     await openLoginSheet();
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { documentMaskForChange } from '@/core/formats';
 import { CodeModal, UpdateUserModal } from '@/session/firstAccess';
 import { ModalInfo, useAuth } from '@/session';
 import { Button } from '@/ui/Button';
@@ -49,7 +50,7 @@ export function Login({ onSignedIn }: LoginProps) {
           label="Informe o CPF/CNPJ para continuar"
           value={form.document}
           onChangeText={form.changeDocument}
-          mask={form.documentMask}
+          mask={documentMaskForChange(form.documentMask)}
           keyboardType="numeric"
           autoComplete="username"
           error={form.documentError}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { CPF_MASK, DATE_MASK, nextDocumentMask, PHONE_MASK, replaceCpf } from '@/core/formats';
+import { CPF_MASK, DATE_MASK, documentMaskForChange, nextDocumentMask, PHONE_MASK, replaceCpf } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
@@ -193,7 +193,7 @@ export function Register() {
           value={fields.document}
           onChangeText={handleChangeDocument}
           error={errors.document}
-          mask={documentMask}
+          mask={documentMaskForChange(documentMask)}
           keyboardType="numeric"
         />
         <NewInput label="Senha" value={password} onChangeText={setPassword} isPassword autoCapitalize="none" autoComplete="new-password" />
