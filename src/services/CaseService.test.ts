@@ -92,6 +92,12 @@ describe('picklists', () => {
     expect(sent.url).toContain('recordTypeId=012000000000LOC001&fieldName=Local_da_Ocorrencia__c');
   });
 
+  it('offers only the motives that are records with a label', async () => {
+    const values = [null, 'Elogio', { validFor: [0] }, { label: '', validFor: [0] }, { label: 'Atendimento', validFor: [0] }];
+    await control('faults', { body: { path: '/gateway/site-api/api/salesforce/picklists', status: 200, body: { data: { controllerValues: { Loja: 0 }, values } } } });
+    await expect(getContactMotives()).resolves.toEqual({ group: [{ id: 0, label: 'LOJA' }], values: [{ label: 'Atendimento', validFor: [0] }] });
+  });
+
   it('gives no subjects for an answer without data', async () => {
     await control('faults', { body: { path: '/gateway/site-api/api/salesforce/picklists', status: 200, body: {} } });
     await expect(getContactMotives()).resolves.toEqual({ group: [], values: [] });

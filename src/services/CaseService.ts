@@ -2,6 +2,7 @@ import { config, settings } from '@/core/config';
 import { Velmora } from '@/net';
 
 import { type CardBrand } from './cardTypes';
+import { isWireRecord } from './wireReaders';
 
 /** The origin text of a case, by the brand of the card it is about. */
 export const ContactOriginOption = Object.freeze({
@@ -114,20 +115,30 @@ export function getPicklist(fieldName: string, recordTypeId: string): Promise<Pi
   });
 }
 
+/**
+ * The entries of a picklist answer that can be offered: a record with a label. Anything else
+ * would be an empty row whose choice sends nothing, or no row at all but a failure to draw.
+ */
+function picklistValues(answer: PicklistAnswer | undefined): PicklistValue[] {
+  const values: unknown = answer?.data?.values;
+  if (!Array.isArray(values)) return [];
+  return values.filter((entry): entry is PicklistValue => isWireRecord(entry) && typeof entry.label === 'string' && entry.label !== '');
+}
+
 /** The subjects (upper-cased, in the server's order) and the motives of the contact form. */
 export async function getContactMotives(): Promise<ContactSubjects> {
   const answer = await getPicklist(MOTIVE_FIELD, config.API_SALESFORCE_RECORD_TYPE ?? '');
   const controllerValues = answer?.data?.controllerValues ?? {};
   return {
     group: Object.entries(controllerValues).map(([name, index]) => ({ id: index, label: name.toUpperCase() })),
-    values: Array.isArray(answer?.data?.values) ? answer.data.values : [],
+    values: picklistValues(answer),
   };
 }
 
 /** The places a case may be about, under the record type of location reports. */
 export async function getContactLocations(): Promise<PicklistValue[]> {
   const answer = await getPicklist(LOCATION_FIELD, settings.SALESFORCE_LOCATION_RECORD_TYPE ?? '');
-  return Array.isArray(answer?.data?.values) ? answer.data.values : [];
+  return picklistValues(answer);
 }
 
 const COMPLAINT_TYPE = 'Reclamação';

@@ -57,6 +57,17 @@ describe('offer filters', () => {
     expect((await lastRequest()).url).toBe('/gateway/crediario-oferta-api/ofertas/lojas/S%2FP%3Fx');
   });
 
+  it.each([
+    ['a record', { message: 'Erro' }, []],
+    ['a list with entries that are not records', [null, 7, { codigo: 5, descricao: 'Bebidas' }], [{ codigo: 5, descricao: 'Bebidas' }]],
+  ])('reads %s in place of the categories or stores as a list of the records in it', async (_, body, expected) => {
+    await control('faults', { body: { path: '/gateway/crediario-oferta-api/ofertas/categoria', status: 200, body } });
+    await control('faults', { body: { path: '/gateway/crediario-oferta-api/ofertas/lojas/RS', status: 200, body } });
+
+    await expect(getOffersCategories()).resolves.toEqual(expected);
+    await expect(getOffersStores()).resolves.toEqual(expected);
+  });
+
   it('reads "RS" when no state is given', async () => {
     expect((await getOffersCategories()).map((category) => category.descricao)).toContain('Açougue');
     expect((await lastRequest()).url).toBe('/gateway/crediario-oferta-api/ofertas/categoria?uf=RS');

@@ -53,9 +53,11 @@ export async function getOffers(criteria: OfferCriteria = {}): Promise<Offer[]> 
 }
 
 export async function getOffersCategories(uf?: string): Promise<OfferCategory[]> {
-  return Velmora.get<OfferCategory[]>(`${OFFERS_PATH}/categoria`, { params: { uf: stateOrDefault(uf) } });
+  const answer = await Velmora.get<unknown>(`${OFFERS_PATH}/categoria`, { params: { uf: stateOrDefault(uf) } });
+  return readList(answer, 'categorias de ofertas', (entry) => entry as OfferCategory);
 }
 
 export async function getOffersStores(uf?: string): Promise<OfferStore[]> {
-  return Velmora.get<OfferStore[]>(`${OFFERS_PATH}/lojas/${pathSegment(stateOrDefault(uf))}`);
+  const answer = await Velmora.get<unknown>(`${OFFERS_PATH}/lojas/${pathSegment(stateOrDefault(uf))}`);
+  return readList(answer, 'lojas de ofertas', (entry) => entry as OfferStore);
 }

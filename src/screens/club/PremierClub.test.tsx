@@ -176,6 +176,8 @@ describe('FiltersPremierClub', () => {
   });
 
   it('reads the three lists in order past a failing one, and filters by id back on the one list below', async () => {
+    // An entry that is no record is left out of its list rather than failing the screen.
+    jest.mocked(getClubCities).mockResolvedValue({ Cidades: [null, { id: 4, cidade: 'Gravataí' }] } as never);
     await showClub();
     await pending[0].answer(page(['Academia']));
     fireEvent.press(screen.getByLabelText('Filtrar'));

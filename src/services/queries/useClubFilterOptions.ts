@@ -12,6 +12,7 @@ import {
   getClubCities,
   getClubShoppings,
 } from '../ClubService';
+import { isWireRecord } from '../wireReaders';
 
 export type ClubFilterOptions = { cities: ClubCity[]; categories: ClubCategory[]; shoppings: ClubShopping[] };
 
@@ -20,8 +21,9 @@ type OptionList<T> = { list: T[]; hasFailed: boolean };
 async function optionList<T>(read: () => Promise<unknown>, member: string, what: string): Promise<OptionList<T>> {
   try {
     const answer = (await read()) as Record<string, unknown> | undefined;
+    // An entry that is not a record is no option: left out, as from every list the app reads.
     const list = answer?.[member];
-    return { list: Array.isArray(list) ? (list as T[]) : [], hasFailed: false };
+    return { list: Array.isArray(list) ? (list.filter(isWireRecord) as T[]) : [], hasFailed: false };
   } catch (failure) {
     console.log(`Erro ao carregar ${what} do clube:`, failureDiagnostic(failure));
     return { list: [], hasFailed: true };
