@@ -48,6 +48,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-location',
+      {
+        // The app asks only while in use; the plugin's defaults would declare, in English,
+        // background and motion uses it never makes.
+        locationWhenInUsePermission: 'Permita o acesso à sua localização para mostrar as ofertas do seu estado e as lojas perto de você.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     'expo-web-browser',
     ['expo-secure-store', { faceIDPermission: 'Permita o uso do Face ID para entrar com biometria e proteger sua senha salva.' }],
     'expo-image',

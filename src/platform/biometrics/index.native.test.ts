@@ -25,15 +25,22 @@ describe('biometrics on the phone', () => {
     await expect(biometrics.supportedKinds()).resolves.toEqual(kinds);
   });
 
-  it('hands the labels to the prompt and lets the device fallback through unless refused', async () => {
+  it('hands the labels to the prompt, cancels in Portuguese, and lets the device fallback through unless refused', async () => {
     authenticateAsync.mockResolvedValue({ success: true });
 
     await biometrics.authenticate({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' });
-    await biometrics.authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true });
+    await biometrics.authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Voltar', disableDeviceFallback: true });
 
     expect(authenticateAsync.mock.calls).toEqual([
-      [expect.objectContaining({ promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida', disableDeviceFallback: false })],
-      [expect.objectContaining({ cancelLabel: 'Cancelar', disableDeviceFallback: true })],
+      [
+        expect.objectContaining({
+          promptMessage: 'Autentique-se com biometria',
+          fallbackLabel: 'Biometria não reconhecida',
+          cancelLabel: 'Cancelar',
+          disableDeviceFallback: false,
+        }),
+      ],
+      [expect.objectContaining({ cancelLabel: 'Voltar', disableDeviceFallback: true })],
     ]);
   });
 

@@ -24,7 +24,8 @@ export const biometrics = {
     return types.map((type) => kindOfType[type]).filter((kind): kind is BiometricKind => kind !== undefined);
   },
 
-  async authenticate({ promptMessage, fallbackLabel, cancelLabel, disableDeviceFallback = false }): Promise<BiometricResult> {
+  // Without a cancel label the library writes an English "Cancel" on the iPhone's prompt.
+  async authenticate({ promptMessage, fallbackLabel, cancelLabel = 'Cancelar', disableDeviceFallback = false }): Promise<BiometricResult> {
     try {
       const result = await whileOwnPromptShows(() => LocalAuthentication.authenticateAsync({ promptMessage, fallbackLabel, cancelLabel, disableDeviceFallback }));
       return result.success ? { success: true } : { success: false, error: result.error };

@@ -17,7 +17,9 @@ function NativePdfView({ uri, busyIndicator, onLoadFailure, style }: PdfViewProp
   const Pdf = pdfLibrary().default;
   return (
     <Pdf
-      source={{ uri, cache: true }}
+      // Not kept between openings: the library would show its first download of an address for
+      // good, and the terms, policy and contract change at the same address.
+      source={{ uri, cache: false }}
       // The library trusts any certificate unless told otherwise; documents come over HTTPS
       // and must be checked like any other request.
       trustAllCerts={false}

@@ -44,6 +44,10 @@ describe('setRegion', () => {
   it.each<[string, (string | null)[], string]>([
     ['São Paulo', ['São Paulo'], 'SP'],
     ['São Paulo spelt with a combining accent', ['Sa\u0303o Paulo'], 'SP'],
+    ["São Paulo as an iPhone's abbreviation", ['SP'], 'SP'],
+    ['São Paulo named in English', ['State of São Paulo'], 'SP'],
+    ['São Paulo as "Estado de"', ['Estado de São Paulo'], 'SP'],
+    ['a name that only begins with São Paulo', ['São Paulo do Potengi'], 'RS'],
     ['Rio Grande do Sul', ['Rio Grande do Sul'], 'RS'],
     ['another state', ['Paraná'], 'RS'],
     ['an address without a state', [null], 'RS'],

@@ -6,11 +6,14 @@ import { loadLocation } from './loadLocation';
 
 export type Region = 'SP' | 'RS';
 
-// Geocoders may hand back the accented name decomposed; compare the composed form.
-const SAO_PAULO = 'São Paulo'.normalize('NFC');
+// How geocoders name the state of São Paulo: by name (Android in Portuguese, the browser's
+// service), by its abbreviation (an iPhone's administrative area) or, in another system
+// language, as "State of São Paulo". Compared in the composed form: the accent may come
+// decomposed.
+const SAO_PAULO_NAMES: ReadonlySet<string> = new Set(['são paulo', 'sp', 'estado de são paulo', 'state of são paulo']);
 
 function regionOf(state: string | null): Region {
-  return state?.normalize('NFC') === SAO_PAULO ? 'SP' : 'RS';
+  return state !== null && SAO_PAULO_NAMES.has(state.normalize('NFC').trim().toLowerCase()) ? 'SP' : 'RS';
 }
 
 /**
