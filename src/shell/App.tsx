@@ -5,8 +5,10 @@ import { crashReports } from '@/platform/crashReports';
 
 import { AppContent } from './AppContent';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { useQueryFocusFromAppState } from './useQueryFocusFromAppState';
 
 function Root() {
+  useQueryFocusFromAppState();
   return (
     <AppErrorBoundary>
       <QueryClientProvider client={queryClient}>

@@ -1,5 +1,12 @@
+import { reloadAppAsync } from 'expo';
+
 import { type ReloadApp } from './types';
 
-// No module that restarts the JavaScript is linked into the phone build: the caller draws the
-// app again from its root instead, which is what it does after this call on every platform.
-export const reloadApp = (() => {}) satisfies ReloadApp;
+// Starts the JavaScript over, with every module's state gone (the query cache, the retry queue,
+// the buses), as a fresh launch does. Where it cannot, the caller's redraw from the root, which
+// follows this call on every platform, is what remains.
+export const reloadApp = (() => {
+  reloadAppAsync('Tentar novamente após uma falha').catch((failure: unknown) =>
+    console.log('Não foi possível reiniciar o aplicativo:', failure instanceof Error ? failure.message : 'sem mensagem'),
+  );
+}) satisfies ReloadApp;
