@@ -1,6 +1,6 @@
 import { CameraView, Camera, type PermissionResponse } from 'expo-camera';
 import { useCallback } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import {
   type CameraPermission,
@@ -44,6 +44,9 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 function NativeQrScanner({ isActive, onQrRead, onUnavailable, style }: QrScannerProps) {
   const onBarcodeScanned = useCallback(({ data }: { data: string }) => onQrRead(data), [onQrRead]);
+  // Android's camera view has no pause of its own (`active` is read on the iPhone alone): it
+  // keeps filming under any screen opened over the payment until it leaves the tree.
+  if (!isActive && Platform.OS === 'android') return <View style={[styles.camera, styles.off, style]} />;
   return (
     <CameraView
       style={[styles.camera, style]}
@@ -62,4 +65,5 @@ export { SCAN_WINDOW } from './types';
 
 const styles = StyleSheet.create({
   camera: { flex: 1 },
+  off: { backgroundColor: '#000000' },
 });
