@@ -8,7 +8,8 @@ export const CHECKOUT_AUTHORIZATION_PATH = 'crediario-vizavaz/checkouts/requisic
 
 /** What the phone sends to pay a checkout: the card, the terminal's QR text and this device. */
 export type PaymentAuthorization = {
-  numeroCartao: string;
+  /** As the card record holds it: the gateway writes card numbers as text or as whole numbers. */
+  numeroCartao: string | number;
   codigoLeitura: string;
   idDispositivo: string;
 };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -219,6 +219,17 @@ describe('Payment', () => {
     await read('CHK-OUTRO');
 
     expect((await authorizationsSent()).map((request) => request.status)).toEqual([503, 200]);
+  });
+
+  it('sends a card number the gateway wrote as a whole number as it is', async () => {
+    const authorize = jest.spyOn(PaymentService, 'authorizePayment');
+    renderPayment({ name: 'Maria', preferred_username: MARIA, cardSelected: { numeroCartao: 6062820012344821 } });
+    await screen.findByTestId('qr-scanner');
+
+    await read(QR);
+
+    await waitFor(() => expect(authorize).toHaveBeenCalledWith({ numeroCartao: 6062820012344821, codigoLeitura: QR, idDispositivo: DEVICE }));
+    expect(screen.queryByText('Não foi possível identificar o número do cartão escolhido.')).toBeNull();
   });
 
   it('sends nothing for a chosen card without a number, and offers the card choice in place of the scanner', async () => {

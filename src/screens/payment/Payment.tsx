@@ -29,9 +29,11 @@ const FAILURE_NAME = 'Vizavaz Error';
 
 type Refusal = { text: string; until: number };
 
-function chosenCardNumber(user: SessionUser): string | undefined {
+// The gateway writes a card number as text or as a whole number; it goes back as it came.
+function chosenCardNumber(user: SessionUser): string | number | undefined {
   const number = user.cardSelected?.numeroCartao;
-  return typeof number === 'string' && number !== '' ? number : undefined;
+  if (typeof number === 'string') return number !== '' ? number : undefined;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
 /** Pays at a checkout terminal by reading the QR code it shows. */
@@ -104,7 +106,7 @@ export function Payment() {
     void crashlytics.setAttribute('cpf', currentUser.preferred_username ?? '');
 
     const numeroCartao = chosenCardNumber(currentUser);
-    if (!numeroCartao) {
+    if (numeroCartao === undefined) {
       scannedCode.current = '';
       setBusy(false);
       setCardMissing(true);

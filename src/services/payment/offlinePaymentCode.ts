@@ -12,7 +12,7 @@ export { parkedPaymentAuthorization } from './parkedPaymentAuthorization';
 /** The record the checkout terminal reads from the offline payment code, members in this order. */
 export type OfflinePaymentCode = {
   idDispositivo?: string;
-  numeroCartao?: string;
+  numeroCartao?: string | number;
   createdAt: string;
   expire: string;
 };
@@ -62,7 +62,7 @@ export function buildOfflinePaymentCode(entry: RetryEntry | undefined, now: Date
     // JSON.stringify leaves undefined members out, so a member the body lacks is not in the record.
     const record: OfflinePaymentCode = {
       idDispositivo: idDispositivo as string | undefined,
-      numeroCartao: numeroCartao as string | undefined,
+      numeroCartao: numeroCartao as string | number | undefined,
       createdAt: moment(now),
       expire: moment(addMilliseconds(now, VALIDITY_MS)),
     };
