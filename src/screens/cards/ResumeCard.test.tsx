@@ -208,10 +208,13 @@ describe('the summary of the chosen card', () => {
     expect(screen.getByText('1234,5')).toBeOnTheScreen();
   });
 
-  it('offers the copy without the PDF for a current invoice that has a typeable line but no code', async () => {
+  it.each([
+    ['no code', undefined],
+    ['an empty code', ''],
+  ])('offers the copy without the PDF for a current invoice that has a typeable line but %s', async (_, code) => {
     const maria = await cardholder(MARIA, Account.MARIA_VELMORA);
     const { codigoFatura: _code, ...withoutCode } = await currentInvoice();
-    await arm({ path: `${STATEMENTS}/faturas/${Account.MARIA_VELMORA}`, body: { atual: withoutCode }, status: 200 });
+    await arm({ path: `${STATEMENTS}/faturas/${Account.MARIA_VELMORA}`, body: { atual: code === undefined ? withoutCode : { ...withoutCode, codigoFatura: code } }, status: 200 });
 
     await showSummary(maria);
 

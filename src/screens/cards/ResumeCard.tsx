@@ -23,6 +23,7 @@ import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 
 import { findChosenCard } from './cardSummary';
+import { hasInvoiceCode } from './invoiceRow';
 import { useCopyInvoiceCode } from './useCopyInvoiceCode';
 import { bestDayToBuyText } from './statementTexts';
 
@@ -138,12 +139,12 @@ export function ResumeCard() {
             {current.numeroLinhaDigitavel ? (
               <View style={styles.buttons}>
                 {/* The PDF is fetched by the invoice's code; the typeable line is copied as it is. */}
-                {current.codigoFatura !== undefined ? (
+                {hasInvoiceCode(current.codigoFatura) ? (
                   <Button
                     title="BAIXAR PDF"
                     variant="secondary"
                     style={styles.half}
-                    onPress={() => current.codigoFatura !== undefined && navigate('InvoicePDF', { id: current.codigoFatura })}
+                    onPress={() => hasInvoiceCode(current.codigoFatura) && navigate('InvoicePDF', { id: current.codigoFatura })}
                   />
                 ) : null}
                 <Button
