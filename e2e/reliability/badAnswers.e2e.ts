@@ -46,6 +46,8 @@ type Read = {
   /** The records whose members the screen reads, when not the answer's first list. */
   records?: (body: Json) => Json | undefined;
   context?: BrowserContextOptions;
+  /** What the user does next with the answer drawn, where that is where it is read. */
+  use?(page: Page): Promise<void>;
 };
 
 const GATEWAY = '/gateway/';
@@ -67,6 +69,25 @@ async function signInFromSheet(page: Page): Promise<void> {
 
 const goTo = (path: string) => async (page: Page) => {
   await page.goto(`${appUrl()}${path}`);
+};
+
+/** The offers' filter with a state chosen: its category and store lists are read for it. */
+async function openOfferFilterFor(page: Page, state: string): Promise<void> {
+  await goTo('/home?target=Ofertas')(page);
+  await (await inViewport(page.getByRole('button', { name: 'Filtrar' }), 20_000)).click();
+  await (await inViewport(page.getByRole('combobox', { name: 'Selecione o estado' }))).click();
+  await page.getByRole('button', { name: state, exact: true }).last().click();
+}
+
+/** Opens a choice box and takes its first entry, when the answer left it any. */
+const chooseFirst = (box: string) => async (page: Page) => {
+  const combobox = page.getByRole('combobox', { name: box });
+  if ((await combobox.count()) === 0 || (await combobox.getAttribute('aria-disabled')) === 'true') return;
+  await combobox.click();
+  // The sheet's first button is its backdrop, "Fechar": the entries follow it.
+  const buttons = page.getByRole('dialog', { name: box }).getByRole('button');
+  await buttons.first().waitFor({ timeout: 2_000 });
+  await buttons.nth((await buttons.count()) > 1 ? 1 : 0).click({ timeout: 2_000 });
 };
 
 const READS: readonly Read[] = [
@@ -102,6 +123,20 @@ const READS: readonly Read[] = [
     records: (body) => (isRecord(body) ? [body, ...(Array.isArray(body.carousel) ? body.carousel : []), body.sac ?? null] : undefined),
   },
   { name: 'ofertas', session: 'visitor', isRead: pathIs(/crediario-oferta-api\/ofertas$/), open: goTo('/home?target=Ofertas') },
+  {
+    name: 'categorias de ofertas',
+    session: 'visitor',
+    isRead: pathIs(/ofertas\/categoria$/),
+    open: (page) => openOfferFilterFor(page, 'SP'),
+    use: chooseFirst('Categoria'),
+  },
+  {
+    name: 'lojas de ofertas',
+    session: 'visitor',
+    isRead: pathIs(/ofertas\/lojas\/SP$/),
+    open: (page) => openOfferFilterFor(page, 'SP'),
+    use: chooseFirst('Loja Participante'),
+  },
   { name: 'receitas', session: 'visitor', isRead: pathIs(/site-shopping\/receitas$/), open: goTo('/home?target=Receitas') },
   { name: 'receita', session: 'visitor', isRead: pathIs(/site-shopping\/receitas\/12$/), open: goTo('/home?target=Receita&id=12') },
   {
@@ -151,6 +186,8 @@ const READS: readonly Read[] = [
       await openFromMenu(page, 'Atendimento');
       await (await inViewport(page.getByRole('button', { name: 'ENVIAR MENSAGEM', exact: true }), 20_000)).click();
     },
+    // The motives are sorted by the subject chosen.
+    use: chooseFirst('Selecione o assunto'),
   },
 ];
 
@@ -206,6 +243,11 @@ async function tryCase(browser: Browser, read: Read, bad: BadAnswer | undefined)
     await read.open(page);
     await Promise.race([wasAnswered, page.waitForTimeout(READ_TIMEOUT_MS).then(() => Promise.reject(new Error('a leitura não foi feita')))]);
     await page.waitForTimeout(SETTLE_MS);
+    if (read.use) {
+      // An answer that left nothing to use holds already; what counts is what the screen shows.
+      await read.use(page).catch(() => undefined);
+      await page.waitForTimeout(SETTLE_MS / 3);
+    }
     const shown = await programmingValueShown(page);
     if (shown) outcome.failure = `mostra "${shown}"`;
     else if ((await page.locator('body').innerText()).trim() === '') outcome.failure = 'a tela fica em branco';

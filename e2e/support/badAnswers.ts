@@ -121,6 +121,17 @@ export const BAD_ANSWERS: readonly BadAnswer[] = [
     },
   },
   {
+    name: 'nulo e texto na lista',
+    answer(served) {
+      const body = parsed(served);
+      if (body === undefined) return undefined;
+      const list = firstRecordList(body);
+      if (!list) return undefined;
+      list.splice(0, 0, null, 'registro');
+      return asJson(body);
+    },
+  },
+  {
     name: 'objeto no lugar de lista',
     answer(served) {
       const body = parsed(served);
