@@ -591,6 +591,19 @@ describe('a sign-in parked without a connection', () => {
     await expectSavedLogin(MARIA, true);
   });
 
+  it('signs a saved login in once for two quick presses of "ENTRAR"', async () => {
+    await keepLogin({ loginSaved: true });
+    await openLoginSheet();
+    await screen.findByText('********247-25');
+
+    const enter = screen.getByRole('button', { name: 'ENTRAR' });
+    fireEvent.press(enter);
+    fireEvent.press(enter);
+
+    await waitFor(() => expect(currentSession().onLogin).toBe(true));
+    expect((await requestsSent(`${IDENTITY}/token`)).length).toBe(1);
+  });
+
   it('with the login already saved goes straight on to the card selection, leaving the sheet closed', async () => {
     await keepLogin({ loginSaved: true });
     await openLoginSheet();

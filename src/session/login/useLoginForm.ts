@@ -59,6 +59,7 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   // without the PRF key), the saved document stays and the password is typed.
   const [hasKeptPassword, setHasKeptPassword] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
+  const isSigningIn = useRef(false);
   const [isRecoveryBusy, setIsRecoveryBusy] = useState(false);
   const [info, setInfo] = useState<ErrorRecord>({});
   const [isInfoVisible, setIsInfoVisible] = useState(false);
@@ -189,8 +190,20 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   };
 
   const login = async () => {
+    // One sign-in at a time: "ENTRAR" shows busy only once the saved password is read, and a
+    // second press in that moment would sign in twice.
+    if (isSigningIn.current) return;
     setIsCodeVisible(false);
     if (!fields.checkDocument()) return;
+    isSigningIn.current = true;
+    try {
+      await signIn();
+    } finally {
+      isSigningIn.current = false;
+    }
+  };
+
+  const signIn = async () => {
     const secret = await passwordToSignIn();
     // A refused keystore prompt leaves the form as it was, with nothing to correct.
     if (secret === undefined) return;
