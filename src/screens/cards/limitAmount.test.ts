@@ -41,7 +41,11 @@ describe('readAmount', () => {
     ['R$ ', 0],
     ['R$ 2499,99', 2499.99],
     ['R$ 2500,00', 2500],
+    ['R$ 1000000000000,01', 1000000000000.01],
     ['R$ abc', NaN],
+    // More cents than a number holds exactly, and more than it holds at all.
+    ['R$ 999999999999999,99', NaN],
+    [`R$ ${'9'.repeat(400)},00`, NaN],
   ])('reads %j as %p', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });

@@ -12,7 +12,12 @@ export function formatToReal(text: string): string {
   return `${EMPTY_AMOUNT}${digits.slice(0, -2)},${digits.slice(-2)}`;
 }
 
+// The most cents a number holds exactly: past it the amount sent would not be the one typed
+// (and past some 309 digits it is no number at all, sent as null).
+const MOST_CENTS = Number.MAX_SAFE_INTEGER;
+
 /** The amount in reais the field's text stands for; NaN when it stands for none. */
 export function readAmount(text: string): number {
-  return Number(text.replace(EMPTY_AMOUNT, '').replace(',', '.'));
+  const amount = Number(text.replace(EMPTY_AMOUNT, '').replace(',', '.'));
+  return Math.abs(amount * 100) > MOST_CENTS ? NaN : amount;
 }
