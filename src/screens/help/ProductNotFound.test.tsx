@@ -187,6 +187,19 @@ describe('ProductNotFound', () => {
     expect(posted).toHaveBeenCalledWith(expect.objectContaining({ location: 'sf-117' }));
   });
 
+  it('sends the store chosen even when the list read again comes back in another order', async () => {
+    showForm();
+    await loaded();
+    chooseStore('Velmora Express', 1);
+    jest.mocked(getStores).mockResolvedValue([...STORES].reverse());
+    await act(() => shownClient.refetchQueries());
+    type('leite,');
+
+    await send();
+
+    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ location: 'sf-117' }));
+  });
+
   it.each<[string, SessionUser, string | undefined]>([
     ['a Ribalo card', { ...MARIA, cardSelected: { ...MARIA.cardSelected, descricaoAfinidade: 'RIBALO' } }, 'Fale Conosco Cartões Ribalo App'],
     ['a Velmora card', MARIA, 'Fale Conosco Cartões Velmora Quintel App'],

@@ -5,6 +5,7 @@ import { PHONE_MASK, removePunctuation } from '@/core/formats';
 import { AnalyticsEvent, failureDiagnostic, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { postNotFoundProductsForm } from '@/services/CaseService';
 import { useStores } from '@/services/queries/useStores';
+import { type Store } from '@/services/StoreService';
 import { useAuth } from '@/session';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -43,8 +44,9 @@ export function ProductNotFound() {
   const [prefill] = useState(() => contactPrefill(user));
   const [email, setEmail] = useState(prefill.email);
   const [phone, setPhone] = useState(prefill.phone);
-  // The store is held by its place in the list, never by its name: two stores may share one.
-  const [storeIndex, setStoreIndex] = useState<number>();
+  // The store chosen, as a record: the list tells its entries apart by their place, never by
+  // their name (two stores may share one), and a list read again may hold them in another order.
+  const [chosenStore, setChosenStore] = useState<Store>();
   const [productText, setProductText] = useState('');
   const [products, setProducts] = useState<string[]>([]);
   const [wantsAnswer, setWantsAnswer] = useState(false);
@@ -57,14 +59,13 @@ export function ProductNotFound() {
   const storesQuery = useStores(KNOWN_STORES);
   const stores = storesQuery.data;
   const storeItems = useMemo<SelectItem[]>(() => (stores ?? []).map((store, index) => ({ id: index, label: store.nome, value: String(index) })), [stores]);
-  const chosenStore = storeIndex === undefined ? undefined : stores?.[storeIndex];
 
   useEffect(() => {
     screenView(ScreenViewName.MISSING_PRODUCTS).catch(logAnalyticsFailure);
   }, []);
 
   const chooseStore = (value: string) => {
-    setStoreIndex(Number(value));
+    setChosenStore(stores?.[Number(value)]);
     setStoreError('');
   };
 
@@ -99,7 +100,7 @@ export function ProductNotFound() {
         receiveAnswer: true,
       });
       toast.show(SENT_MESSAGE);
-      setStoreIndex(undefined);
+      setChosenStore(undefined);
       setProductText('');
       setProducts([]);
     } catch (failure) {
