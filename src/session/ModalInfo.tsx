@@ -17,7 +17,7 @@ export type ModalInfoProps = {
 /** The information dialog: an optional title, the text and whatever the caller adds below. */
 export function ModalInfo({ isVisible, title, message, onClose, children }: ModalInfoProps) {
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose()}>
+    <Modal isVisible={isVisible} onClose={() => onClose()} label={title || message || 'Aviso'}>
       <View style={styles.body}>
         {title ? (
           <Text role="heading" style={styles.title}>

@@ -33,7 +33,7 @@ export function CopyByHandDialog({ text, onClose }: CopyByHandDialogProps) {
   }, [text]);
 
   return (
-    <Modal isVisible={text !== undefined} onClose={onClose}>
+    <Modal isVisible={text !== undefined} onClose={onClose} label="Copie o código">
       <View style={styles.body}>
         <Text role="heading" style={styles.title}>
           Copie o código

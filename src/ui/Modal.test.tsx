@@ -10,7 +10,7 @@ function pressBack() {
 describe('Modal', () => {
   it('without a close handler has no cross and ignores the back action', async () => {
     await renderAsync(
-      <Modal isVisible>
+      <Modal isVisible label="Aguarde">
         <Text>Aguarde</Text>
       </Modal>,
     );
@@ -27,7 +27,7 @@ describe('Modal', () => {
   ])('with a close handler, %s calls it with false', async (_, close) => {
     const onClose = jest.fn();
     await renderAsync(
-      <Modal isVisible onClose={onClose}>
+      <Modal isVisible onClose={onClose} label="Dados atualizados">
         <Text>Dados atualizados</Text>
       </Modal>,
     );
@@ -38,9 +38,21 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledWith(false);
   });
 
+  it('is named by its label and puts its message before the close control in reading order', async () => {
+    await renderAsync(
+      <Modal isVisible onClose={jest.fn()} label="Ops">
+        <Text>Não foi possível carregar.</Text>
+      </Modal>,
+    );
+
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe('Ops');
+    const order = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && (node.props['aria-label'] === 'Fechar' || node.props.accessibilityLabel === 'Fechar' || node.props.children === 'Não foi possível carregar.'), { deep: true });
+    expect(order.map((node) => (node.props.children === 'Não foi possível carregar.' ? 'mensagem' : 'Fechar'))).toEqual(['mensagem', 'Fechar']);
+  });
+
   it('shows nothing while not visible', async () => {
     await renderAsync(
-      <Modal isVisible={false} onClose={jest.fn()}>
+      <Modal isVisible={false} onClose={jest.fn()} label="Dados atualizados">
         <Text>Dados atualizados</Text>
       </Modal>,
     );

@@ -16,10 +16,10 @@ export type ModalProps = {
   /** While set, the close control is drawn but cannot be pressed, and the back action is ignored. */
   isCloseDisabled?: boolean;
   /** The dialog's name, read when it opens: its heading, or what it is about. */
-  label?: string;
+  label: string;
 };
 
-export function Modal({ isVisible, children, onClose, isCloseDisabled = false, label = 'Aviso' }: ModalProps) {
+export function Modal({ isVisible, children, onClose, isCloseDisabled = false, label }: ModalProps) {
   // Android's back action lands here; without a close handler the dialog must stay up, but the
   // platform still wants a function.
   const handleRequestClose = () => {
@@ -38,6 +38,9 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false, l
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
+          {children}
+          {/* Drawn at the top right, but read after the content: a screen reader opening the
+              dialog meets its message first, not "Fechar". */}
           {onClose ? (
             <Pressable
               role="button"
@@ -51,7 +54,6 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false, l
               <Icon name="close" size={24} color={colors.grey} />
             </Pressable>
           ) : null}
-          {children}
         </View>
       </View>
     </NativeModal>

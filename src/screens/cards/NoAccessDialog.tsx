@@ -19,7 +19,7 @@ export type NoAccessDialogProps = {
 /** Why a blocked card cannot be opened, and whom to call about it. */
 export function NoAccessDialog({ isVisible, phone, isEveryCardBlocked, onClose, onSignOut }: NoAccessDialogProps) {
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose()}>
+    <Modal isVisible={isVisible} onClose={() => onClose()} label="Ops">
       <View style={styles.body}>
         <Text role="heading" style={styles.title}>
           Ops

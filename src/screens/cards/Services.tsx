@@ -107,7 +107,7 @@ export function Services() {
           </Text>
         </Section>
       </View>
-      <Modal isVisible={isEmailDialogOpen} onClose={setIsEmailDialogOpen}>
+      <Modal isVisible={isEmailDialogOpen} onClose={setIsEmailDialogOpen} label={NO_EMAIL_TITLE}>
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle} role="heading">
             {NO_EMAIL_TITLE}

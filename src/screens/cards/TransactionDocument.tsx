@@ -71,7 +71,7 @@ export function TransactionDocument() {
   if (isLoading) return <Loader />;
   return (
     <View style={styles.screen}>
-      <Modal isVisible={isFailureOpen}>
+      <Modal isVisible={isFailureOpen} label="Atenção!">
         <View style={styles.dialog} role="alert">
           <Text style={styles.heading} role="heading">
             Atenção!

@@ -18,7 +18,7 @@ export type ModalOpenStoreProps = {
  */
 export function ModalOpenStore({ isVisible }: ModalOpenStoreProps) {
   return (
-    <Modal isVisible={isVisible}>
+    <Modal isVisible={isVisible} label="Uma nova versão está disponível">
       <Text style={styles.message}>Uma nova versão está disponível</Text>
       <Button title="Ir até a loja" onPress={() => void openLink(storeListing.storeUrl())} />
     </Modal>

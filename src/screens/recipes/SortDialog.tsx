@@ -21,7 +21,7 @@ export type SortDialogProps = {
 
 export function SortDialog({ isVisible, choice, onChoose, onDone, onClose }: SortDialogProps) {
   return (
-    <Modal isVisible={isVisible} onClose={onClose}>
+    <Modal isVisible={isVisible} onClose={onClose} label="Ordenar">
       <Text role="heading" style={styles.title}>
         Ordenar
       </Text>

@@ -48,7 +48,7 @@ export function UpdateUserModal({ isVisible, document, onClose, onSuccess, onFai
   };
 
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose()}>
+    <Modal isVisible={isVisible} onClose={() => onClose()} label="Insira seus dados">
       <View style={styles.body}>
         <View>
           <Text role="heading" style={styles.title}>

@@ -16,7 +16,7 @@ export type DeleteAccountModalProps = {
 /** How to have the login deleted: only customer service does it, so the dialog offers the call. */
 export function DeleteAccountModal({ isVisible, phone, onCall, onClose }: DeleteAccountModalProps) {
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose()}>
+    <Modal isVisible={isVisible} onClose={() => onClose()} label="Aviso">
       <View style={styles.body}>
         <Text role="heading" style={styles.title}>
           Aviso

@@ -71,7 +71,7 @@ export function SmsCodeDialog({
   const isCountdownOver = resend?.kind === 'countdown' && resend.seconds <= 1;
 
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose()} isCloseDisabled={isHeld}>
+    <Modal isVisible={isVisible} onClose={() => onClose()} isCloseDisabled={isHeld} label="Cliente Preferencial">
       <View style={styles.body} aria-busy={isHeld}>
         <Text role="heading" style={styles.title}>
           Cliente Preferencial
