@@ -13,6 +13,7 @@ import {
 
 import { applyMask } from '@/core/formats';
 
+import { useAnnouncement } from './announce';
 import { colors } from './colors';
 import { shouldUseNativeDriver } from './shouldUseNativeDriver';
 import { Text } from './Text';
@@ -68,6 +69,7 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
   },
   ref,
 ) {
+  useAnnouncement(error);
   const [isFocused, setIsFocused] = useState(false);
   const [isTextHidden, setIsTextHidden] = useState(true);
   const isLabelUp = isFocused || value.length > 0;

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAnnouncement } from './announce';
 import { colors } from './colors';
 import { Text } from './Text';
 import { useIsModalCovered } from './useModalLayer';
@@ -38,6 +39,7 @@ export function Select({
   isDisabled = false,
   style,
 }: SelectProps) {
+  useAnnouncement(error);
   const [isOpen, setIsOpen] = useState(false);
   const listId = useId();
   const isCovered = useIsModalCovered(isOpen);

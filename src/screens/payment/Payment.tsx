@@ -13,6 +13,7 @@ import { authorizePayment } from '@/services/PaymentService';
 import { readStoredDeviceId, type SessionUser, useAuth } from '@/session';
 import { Button } from '@/ui/Button';
 import { Loader } from '@/ui/Loader';
+import { StatusText } from '@/ui/StatusText';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -138,7 +139,7 @@ export function Payment() {
   if (!permission?.isGranted) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>Sem acesso à câmera</Text>
+        <StatusText style={styles.message}>Sem acesso à câmera</StatusText>
       </View>
     );
   }
@@ -147,7 +148,7 @@ export function Payment() {
     return (
       <View style={styles.centre}>
         <PaymentSuccessPicture />
-        <Text style={styles.message}>Ótimo! Agora é só digitar a sua senha no terminal.</Text>
+        <StatusText style={styles.message}>Ótimo! Agora é só digitar a sua senha no terminal.</StatusText>
         <Button title="OK" width="100%" onPress={() => navigate('Home')} />
       </View>
     );
@@ -156,7 +157,7 @@ export function Payment() {
   if (isCardMissing) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>Não foi possível identificar o número do cartão escolhido.</Text>
+        <StatusText style={styles.message}>Não foi possível identificar o número do cartão escolhido.</StatusText>
         <Button
           title="ESCOLHER CARTÃO"
           width="100%"
@@ -171,7 +172,7 @@ export function Payment() {
   if (isCameraUnavailable) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>Sem acesso à câmera</Text>
+        <StatusText style={styles.message}>Sem acesso à câmera</StatusText>
         <Button title="TENTAR NOVAMENTE" width="100%" onPress={() => setCameraUnavailable(false)} />
       </View>
     );

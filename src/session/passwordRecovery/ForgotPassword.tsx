@@ -12,6 +12,7 @@ import { ModalInfo, useAuth } from '@/session';
 import { isAllowedDocumentAddress } from '@/core/addresses';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { StatusText } from '@/ui/StatusText';
 import { Text } from '@/ui/Text';
 
 import { getTimeString, SmsCodeDialog, useServiceRecord } from '../smsCode';
@@ -136,7 +137,7 @@ export function ForgotPassword() {
     <View style={styles.screen}>
       {emailCountdown.isRunning ? (
         <View style={styles.content}>
-          <Text style={styles.text}>Enviamos um link para seu e-mail cadastrado. Ele irá expirar em 12h.</Text>
+          <StatusText style={styles.text}>Enviamos um link para seu e-mail cadastrado. Ele irá expirar em 12h.</StatusText>
           <Text style={styles.text}>
             Aguardade <Text style={styles.bold}>{getTimeString(emailCountdown.remaining)}</Text> para enviar um novo e-mail.
           </Text>

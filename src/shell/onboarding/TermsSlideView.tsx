@@ -6,6 +6,7 @@ import { StorageWriteFailure } from '@/core/storage';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { colors } from '@/ui/colors';
+import { StatusText } from '@/ui/StatusText';
 import { Text } from '@/ui/Text';
 
 import { PDFReader } from '@/ui/documents/PDFReader';
@@ -60,7 +61,7 @@ export function TermsSlideView({ onAccept, isDocumentWanted = true }: TermsSlide
           onPress={() => setAgreed((agreed) => !agreed)}
         />
         <Button title="Iniciar" isDisabled={!isAgreed} isBusy={isBusy} onPress={accept} />
-        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+        {failure ? <StatusText style={styles.failure}>{failure}</StatusText> : null}
       </View>
     </View>
   );

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { announce } from '../announce';
 import { colors } from '../colors';
 import { shouldUseNativeDriver } from '../shouldUseNativeDriver';
 import { Text } from '../Text';
+
 import { ToastContext, type ToastContextValue } from './ToastContext';
 
 export type ToastProviderProps = {
@@ -36,6 +38,7 @@ export function ToastProvider({ children }: ToastProviderProps) {
     (text: string, duration = DEFAULT_DURATION) => {
       setMessage(text);
       setIsVisible(true);
+      announce(text);
       Animated.parallel([animateTo(opacity, 1), animateTo(offset, 0)]).start();
 
       // Every call keeps its own timer, even when a later call has replaced the text: the
