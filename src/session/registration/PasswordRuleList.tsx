@@ -14,11 +14,13 @@ export type PasswordRuleListProps = {
 /** The password rules, each marked met or unmet for the text as it stands. */
 export function PasswordRuleList({ password }: PasswordRuleListProps) {
   return (
-    <View style={styles.list}>
+    // A list of items: in a browser a name on an element without a role is not read, and the
+    // state of each rule is in its name.
+    <View style={styles.list} role="list">
       {PASSWORD_RULES.map((rule) => {
         const isMet = rule.isMet(password);
         return (
-          <View key={rule.name} style={styles.row} accessible aria-label={`${rule.label}: ${isMet ? 'atendido' : 'pendente'}`}>
+          <View key={rule.name} style={styles.row} role="listitem" accessible aria-label={`${rule.label}: ${isMet ? 'atendido' : 'pendente'}`}>
             <Icon name={isMet ? 'check' : 'close'} size={18} color={isMet ? colors.green : colors.red} />
             <Text style={[styles.label, { color: isMet ? theme.colors.black : colors.red }]}>{rule.label}</Text>
           </View>

@@ -17,7 +17,11 @@ function screensOptions({ route }: { route: RouteProp<ParamListBase> }): DrawerN
 /** The shell: a drawer whose only route holds the screen stack. */
 export function AppDrawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={(props) => <DrawerContent {...props} />}>
+    <Drawer.Navigator
+      // The overlay is what a screen reader offers to close the menu by; its own name is English.
+      screenOptions={{ headerShown: false, overlayAccessibilityLabel: 'Fechar menu' }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
       <Drawer.Screen name={SCREENS_ROUTE} component={Screens} options={screensOptions} />
     </Drawer.Navigator>
   );

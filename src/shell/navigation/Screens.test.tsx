@@ -234,6 +234,18 @@ describe('header right', () => {
 
     expect(session.updateViewCardNumber).toHaveBeenCalledTimes(1);
   });
+
+  it('names the eye by what it will do once the numbers are shown, pressed', async () => {
+    const shell = await renderShell({ user: signedIn });
+    act(() => resetStackTo('SelectionCard'));
+
+    shell.update({ seeCardNumber: true });
+
+    const eye = screen.getByRole('button', { name: 'Ocultar número do cartão' });
+    expect(eye.props['aria-pressed'] ?? eye.props.accessibilityState?.pressed).toBe(true);
+    fireEvent.press(eye);
+    expect(shell.session.updateViewCardNumber).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('route-change publication', () => {

@@ -12,12 +12,14 @@ import { loadShare } from './loadShare';
 type HeaderIconButtonProps = {
   icon: IconName;
   label: string;
+  /** For a button that switches something on and off: whether it is on. */
+  isPressed?: boolean;
   onPress: () => void;
 };
 
-function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps) {
+function HeaderIconButton({ icon, label, isPressed, onPress }: HeaderIconButtonProps) {
   return (
-    <Touchable aria-label={label} hitSlop={8} onPress={onPress} style={styles.button}>
+    <Touchable aria-label={label} aria-pressed={isPressed} hitSlop={8} onPress={onPress} style={styles.button}>
       <Icon name={icon} size={24} color={theme.colors.primary} />
     </Touchable>
   );
@@ -69,9 +71,17 @@ export function MyPositionButton() {
   );
 }
 
+/** Shows the cards' full numbers, and hides them again: its name says which it will do. */
 export function SeeCardNumberButton() {
-  const { updateViewCardNumber } = useAuth();
-  return <HeaderIconButton icon="eye" label="Ver número do cartão" onPress={() => void updateViewCardNumber()} />;
+  const { seeCardNumber, updateViewCardNumber } = useAuth();
+  return (
+    <HeaderIconButton
+      icon="eye"
+      label={seeCardNumber ? 'Ocultar número do cartão' : 'Ver número do cartão'}
+      isPressed={seeCardNumber}
+      onPress={() => void updateViewCardNumber()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
