@@ -2,6 +2,8 @@ import { CameraView, Camera, type PermissionResponse } from 'expo-camera';
 import { useCallback } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
+import { whilePermissionDialogShows } from '@/platform/appState/ownPrompt';
+
 import {
   type CameraPermission,
   type QrScannerComponent,
@@ -17,7 +19,8 @@ function toPermission({ granted, canAskAgain }: PermissionResponse): CameraPermi
 
 export const readCameraPermission = (async () => toPermission(await Camera.getCameraPermissionsAsync())) satisfies ReadCameraPermission;
 
-export const requestCameraPermission = (async () => toPermission(await Camera.requestCameraPermissionsAsync())) satisfies RequestCameraPermission;
+export const requestCameraPermission = (async () =>
+  toPermission(await whilePermissionDialogShows(() => Camera.requestCameraPermissionsAsync()))) satisfies RequestCameraPermission;
 
 // The phone tells no one when the permission changes in the settings; the app sees it on its
 // way back to the foreground.

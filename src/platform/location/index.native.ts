@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { whilePermissionDialogShows } from '@/platform/appState/ownPrompt';
+
 import {
   type ConfigureGeocoding,
   type GetCurrentPosition,
@@ -8,7 +10,7 @@ import {
 } from './types';
 
 export const requestForegroundPermission = (async () => {
-  const { granted } = await Location.requestForegroundPermissionsAsync();
+  const { granted } = await whilePermissionDialogShows(() => Location.requestForegroundPermissionsAsync());
   return granted;
 }) satisfies RequestForegroundPermission;
 

@@ -1,5 +1,7 @@
 import * as ExpoNotifications from 'expo-notifications';
 
+import { whilePermissionDialogShows } from '@/platform/appState/ownPrompt';
+
 import { type NotificationPermissionStatus, type Notifications } from './types';
 
 // The library answers with its own enum of the same three texts; anything else it may grow
@@ -14,6 +16,6 @@ export const notifications = {
   },
 
   async requestPermission() {
-    return statusOf((await ExpoNotifications.requestPermissionsAsync()).status);
+    return statusOf((await whilePermissionDialogShows(() => ExpoNotifications.requestPermissionsAsync())).status);
   },
 } satisfies Notifications;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emitter, navigationRef, resetStackTo } from '@/net';
 import { appState, type AppStateKind } from '@/platform/appState';
-import { whileOwnPromptShows } from '@/platform/appState/ownPrompt';
+import { whileOwnPromptShows, whilePermissionDialogShows } from '@/platform/appState/ownPrompt';
 import { SmartPromo } from '@/platform/campaign';
 import { useForegroundSessionCheck } from '@/session';
 
@@ -206,6 +206,27 @@ describe('duties that run while the drawer is closed', () => {
     changeAppState('inactive');
     changeAppState('active');
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not count the system's permission dialog as leaving, though Android's goes as far as the background", async () => {
+    await renderShell({ user: maria });
+    const check = useForegroundSessionCheck();
+    let answer!: () => void;
+    const request = whilePermissionDialogShows(() => new Promise<void>((resolve) => (answer = resolve)));
+
+    changeAppState('inactive');
+    changeAppState('active');
+    changeAppState('background');
+    changeAppState('active');
+    expect(check).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer();
+      await request;
+    });
+    changeAppState('background');
+    changeAppState('active');
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('opens the card choice when a sign-in completes, once per change of the flag', async () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appState, type AppStateKind } from '@/platform/appState';
-import { isOwnPromptShowing } from '@/platform/appState/ownPrompt';
+import { isOwnPromptShowing, isPermissionDialogShowing } from '@/platform/appState/ownPrompt';
 import { useForegroundSessionCheck } from '@/session';
 
 const AWAY = new Set<AppStateKind>(['inactive', 'background']);
@@ -15,11 +15,14 @@ export function useForegroundCheck(): void {
   useEffect(() => {
     let previous = appState.current();
     // Inactive under the app's own prompt is no leaving: checked then, the session being
-    // renewed behind the prompt would be renewed a second time, behind a second prompt.
+    // renewed behind the prompt would be renewed a second time, behind a second prompt. Nor is
+    // a system permission dialog, which on Android goes as far as the background.
     let isUnderOwnPrompt = false;
     return appState.subscribe((next) => {
       const hasReturned = AWAY.has(previous) && next === 'active' && !isUnderOwnPrompt;
-      if (next !== previous) isUnderOwnPrompt = next === 'inactive' && isOwnPromptShowing();
+      if (next !== previous) {
+        isUnderOwnPrompt = (next === 'inactive' && isOwnPromptShowing()) || (AWAY.has(next) && isPermissionDialogShowing());
+      }
       previous = next;
       // The check ends in a state change or in nothing; it has no failure to show.
       if (hasReturned) getLoggedUserData().catch(() => {});
