@@ -46,6 +46,34 @@ function swipe(dx: number) {
 }
 
 describe('the banner carousel in the browser', () => {
+  it('holds still while a banner has the focus or a mouse is over it, and turns again after', () => {
+    show();
+    const banner = dom.host.querySelector<HTMLElement>('[aria-label="Banner 1 de 3"]')!;
+    const area = dom.host.querySelector<HTMLElement>('[style*="translateX"]')!.parentElement!;
+
+    act(() => banner.focus());
+    act(() => jest.advanceTimersByTime(9000));
+    expect(shownBanner()).toBe(1);
+    expect(document.activeElement).toBe(banner);
+
+    act(() => banner.blur());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shownBanner()).toBe(2);
+
+    // React hears a pointer's entering and leaving from its over and out events.
+    const pointer = (type: string, relatedTarget: EventTarget) => {
+      const event = new MouseEvent(type, { bubbles: true, relatedTarget });
+      Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+      return event;
+    };
+    act(() => area.dispatchEvent(pointer('pointerover', document.body)));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(shownBanner()).toBe(2);
+    act(() => area.dispatchEvent(pointer('pointerout', document.body)));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shownBanner()).toBe(3);
+  });
+
   it('turns by itself every 3 s and wraps from the last banner to the first', () => {
     show();
     expect(shownBanner()).toBe(1);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type FocusEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type HomeBanner } from '@/services/HomeService';
@@ -28,15 +28,21 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
   const [page, setPage] = useState(0);
   const [turns, setTurns] = useState(0);
   const dragStart = useRef<number | undefined>(undefined);
+  // The banners hold still while a keyboard's focus is on one or a mouse is over them: turned
+  // away, a focused banner would become inert and drop the focus to the page, and the one
+  // being read or pointed at would slide out from under the user.
+  const [isFocusInside, setIsFocusInside] = useState(false);
+  const [isPointerOver, setIsPointerOver] = useState(false);
   const count = banners.length;
   const current = count === 0 ? 0 : page % count;
+  const isHeld = isFocusInside || isPointerOver;
 
   // Every turn, by the timer or by a swipe, starts the wait for the next one afresh.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || isHeld) return;
     const timer = setTimeout(() => setPage((shown) => (shown + 1) % count), AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [count, current, turns]);
+  }, [count, current, turns, isHeld]);
 
   if (count === 0) return <View style={styles.empty} />;
 
@@ -47,6 +53,11 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
   };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setIsFocusInside(false);
+  };
+  // A finger's touch is a tap or a swipe, not a pause: only a mouse holds the banners.
+  const onPointerEnter = (event: PointerEvent) => setIsPointerOver(event.pointerType === 'mouse');
   const onPointerUp = (event: PointerEvent) => {
     const start = dragStart.current;
     dragStart.current = undefined;
@@ -65,7 +76,15 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
 
   return (
     <View>
-      <div style={{ width, height: BANNER_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+      <div
+        style={{ width, height: BANNER_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerEnter={onPointerEnter}
+        onPointerLeave={() => setIsPointerOver(false)}
+        onFocus={() => setIsFocusInside(true)}
+        onBlur={onBlur}
+      >
         <div style={track}>
           {banners.map((banner, index) => (
             <div key={bannerKey(banner, index)} style={{ width, height: BANNER_HEIGHT }} inert={index !== current}>
