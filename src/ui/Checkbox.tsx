@@ -2,6 +2,7 @@ import { Icon } from './icons/Icon';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors } from './colors';
+import { pressOnSpace } from './pressOnSpace';
 import { Text } from './Text';
 
 export type CheckboxProps = Omit<PressableProps, 'children' | 'style'> & {
@@ -19,6 +20,7 @@ export function Checkbox({ isChecked, text, onPress, ...pressableProps }: Checkb
       aria-disabled={pressableProps.disabled ?? undefined}
       {...pressableProps}
       onPress={onPress}
+      {...pressOnSpace(() => onPress?.(undefined as never), pressableProps.disabled === true)}
       style={styles.row}
     >
       <View style={[styles.box, isChecked && styles.checkedBox]}>

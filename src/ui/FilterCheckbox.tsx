@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { pressOnSpace } from './pressOnSpace';
 import { Text } from './Text';
 
 export type FilterCheckboxSize = 'xsm' | 'sm' | 'md';
@@ -31,6 +32,7 @@ export function FilterCheckbox({
       aria-label={title}
       aria-checked={isSelected}
       onPress={() => onPress(title)}
+      {...pressOnSpace(() => onPress(title))}
       style={[styles.chip, { paddingHorizontal }, isSelected && styles.selectedChip]}
     >
       <Text style={[styles.title, { fontSize }, isSelected && styles.selectedTitle]}>{title}</Text>

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { pressOnSpace } from './pressOnSpace';
 import { RadioGroupContext } from './RadioGroupContext';
 import { Text } from './Text';
 
@@ -21,6 +22,7 @@ export function Radio({ value, label }: RadioProps) {
       aria-label={label}
       aria-checked={isSelected}
       onPress={() => group.onChange(value)}
+      {...pressOnSpace(() => group.onChange(value))}
       style={styles.row}
     >
       <View style={[styles.ring, isSelected && styles.selectedRing]}>
