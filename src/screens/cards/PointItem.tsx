@@ -8,10 +8,13 @@ import { type PointItemTexts } from './loyaltyTexts';
 
 export type PointItemProps = PointItemTexts;
 
-/** One month of the points history; it answers a touch with feedback only, as it leads nowhere. */
+/**
+ * One month of the points history; it answers a touch with feedback only, as it leads nowhere,
+ * and so is no stop for a keyboard or a screen reader's activation.
+ */
 export function PointItem({ date, points }: PointItemProps) {
   return (
-    <Touchable role="none" style={styles.row} onPress={() => {}}>
+    <Touchable role="none" tabIndex={-1} accessible={false} style={styles.row} onPress={() => {}}>
       <Text style={styles.date}>{date}</Text>
       <Text style={styles.points}>{`${points} pts`}</Text>
     </Touchable>
