@@ -1,4 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { whileOwnPromptShows } from '@/platform/appState/ownPrompt';
 
@@ -10,6 +11,8 @@ function optionsOf({ requireAuthentication, promptMessage }: SecretAccess): Expo
 }
 
 export const secureStore = {
+  doesGuardedWriteVerifyUser: Platform.OS === 'android',
+
   async setSecret(key, value, access) {
     try {
       // The keystore keeps an entry's guard from its first write: switching biometrics on or

@@ -40,6 +40,10 @@ function parseSealed(text: string | undefined): Sealed | null {
 }
 
 export const secureStore = {
+  // A browser seals under the credential's key after an assertion of its own, asked for by the
+  // credential's registration just before.
+  doesGuardedWriteVerifyUser: false,
+
   async setSecret(key: string, value: string, { requireAuthentication, credential }: SecretAccess): Promise<SecretReceipt | null> {
     // Without the authenticator's key there is nothing to seal under that the bundle does not ship.
     if (!requireAuthentication || !credential?.hasPrf) return null;

@@ -25,6 +25,12 @@ export type SecretRead =
 
 export type SecureStore = {
   /**
+   * Whether keeping a secret behind the prompt shows the prompt itself (Android's keystore asks
+   * for the user at every use of a guarded key, writes included): a secret so kept has just
+   * proved the user present.
+   */
+  doesGuardedWriteVerifyUser: boolean;
+  /**
    * Keeps `value` out of the app's ordinary store. Resolves the receipt to keep, or null when
    * this device cannot keep it so (a browser without PRF, a keystore that refuses). Never rejects.
    */

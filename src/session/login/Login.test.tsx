@@ -262,6 +262,22 @@ describe('a password sign-in with the card role', () => {
     expect((await requestsSent(`${IDENTITY}/token`)).length).toBe(1);
   });
 
+  it("on Android, whose keystore prompted to keep the password behind the guard, \"Sim\" prompts no second time", async () => {
+    biometrics.isEnrolled.mockResolvedValue(true);
+    jest.replaceProperty(secureStore, 'doesGuardedWriteVerifyUser', true);
+    await openLoginSheet();
+    signInWith(MARIA);
+    await screen.findByText(BIOMETRIC_QUESTION);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    await sheetClosed();
+    await expectSavedLogin(MARIA, true);
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(screenView).toHaveBeenCalledWith('vc_auth_bio');
+    await expect(Storage.getItemBoolean(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(true);
+  });
+
   it('in a browser, where making the credential already prompted, "Sim" asks for nothing more', async () => {
     biometrics.isEnrolled.mockResolvedValue(true);
     Object.assign(biometrics, { doesRegisterVerifyUser: true });

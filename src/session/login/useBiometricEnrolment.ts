@@ -3,11 +3,12 @@ import { useRef, useState } from 'react';
 import { StorageEnum } from '@/core/storage';
 import { ScreenViewName } from '@/core/telemetry';
 import { type BiometricRegistration, biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
 import { useToast } from '@/ui/toast/useToast';
 
 import { BIOMETRIC_UNAVAILABLE_MESSAGE } from '../biometricUnavailableMessage';
 import { keepDeviceCredential, readDeviceCredential } from '../deviceCredential';
-import { hiddenDocument, type SavedLogin, saveLogin } from '../savedLogin';
+import { hiddenDocument, isSavedPasswordBehindBiometrics, type SavedLogin, saveLogin } from '../savedLogin';
 
 import { storeFlag, track } from './loginPreferences';
 
@@ -78,8 +79,10 @@ export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnr
     }
     await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);
     onEnabled();
-    // A browser makes the credential only after a prompt of its own: a second would ask again.
-    await proveUserPresent(biometrics.doesRegisterVerifyUser);
+    // A browser makes the credential only after a prompt of its own, and Android's keystore
+    // prompted to keep the password behind the guard: a second prompt would ask again.
+    const hasWritePrompted = secureStore.doesGuardedWriteVerifyUser && (await isSavedPasswordBehindBiometrics().catch(() => false));
+    await proveUserPresent(biometrics.doesRegisterVerifyUser || hasWritePrompted);
   };
 
   const handleDeclineBiometric = async () => {
