@@ -37,7 +37,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
-    height: 44,
+    // At least the kit's height: the system's larger text sizes grow it instead of cutting the text.
+    minHeight: 44,
     paddingHorizontal: 12,
     fontSize: 14,
     fontFamily: theme.fonts.regular,

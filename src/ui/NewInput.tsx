@@ -1,5 +1,5 @@
 import { Icon } from './icons/Icon';
-import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -70,6 +70,7 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
   ref,
 ) {
   useAnnouncement(error);
+  const errorId = useId();
   const [isFocused, setIsFocused] = useState(false);
   const [isTextHidden, setIsTextHidden] = useState(true);
   const isLabelUp = isFocused || value.length > 0;
@@ -122,6 +123,10 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
             ref={ref}
             aria-label={label}
             accessibilityHint={error || undefined}
+            // The browser drops the hint: there the field says it is invalid and which text
+            // under it says why.
+            aria-invalid={error !== ''}
+            aria-describedby={error ? errorId : undefined}
             aria-disabled={!isEditable}
             {...rest}
             value={value}
@@ -151,7 +156,7 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
         </View>
       </View>
       {error ? (
-        <Text role="alert" aria-live="polite" style={styles.error}>
+        <Text role="alert" aria-live="polite" id={errorId} style={styles.error}>
           {error}
         </Text>
       ) : null}
