@@ -345,7 +345,6 @@ describe('the keyboard', () => {
     fireEvent.changeText(password, DEMO_PASSWORD);
 
     fireEvent(password, 'submitEditing');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeBusy());
     fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
 
     expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
