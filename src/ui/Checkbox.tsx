@@ -2,7 +2,7 @@ import { Icon } from './icons/Icon';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors } from './colors';
-import { pressOnSpace } from './pressOnSpace';
+import { pressOnSpace } from './keyPress';
 import { Text } from './Text';
 
 export type CheckboxProps = Omit<PressableProps, 'children' | 'style'> & {

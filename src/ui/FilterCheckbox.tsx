@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { pressOnSpace } from './pressOnSpace';
+import { pressOnSpace } from './keyPress';
 import { Text } from './Text';
 
 export type FilterCheckboxSize = 'xsm' | 'sm' | 'md';

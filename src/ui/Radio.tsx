@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
-import { pressOnSpace } from './pressOnSpace';
+import { pressOnSpace } from './keyPress';
 import { RadioGroupContext } from './RadioGroupContext';
 import { Text } from './Text';
 

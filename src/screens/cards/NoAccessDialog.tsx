@@ -4,6 +4,7 @@ import { dialPhone } from '@/platform/dialer';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Modal } from '@/ui/Modal';
+import { pressOnEnter } from '@/ui/keyPress';
 import { Text } from '@/ui/Text';
 
 export type NoAccessDialogProps = {
@@ -26,7 +27,7 @@ export function NoAccessDialog({ isVisible, phone, isEveryCardBlocked, onClose, 
         </Text>
         <Text style={styles.message}>
           Para acessar essa área, favor entrar em contato com o SAC{' '}
-          <Text role="link" style={styles.phone} onPress={() => void dialPhone(phone)}>
+          <Text role="link" style={styles.phone} onPress={() => void dialPhone(phone)} {...pressOnEnter(() => void dialPhone(phone))}>
             {phone}
           </Text>
         </Text>

@@ -2,8 +2,10 @@ import { act } from 'react';
 
 import { Checkbox } from './Checkbox';
 import { FilterCheckbox } from './FilterCheckbox';
+import { pressOnEnter } from './keyPress';
 import { Radio } from './Radio';
 import { RadioGroup } from './RadioGroup';
+import { Text } from './Text';
 
 import { domRootPerTest } from '../../test/domRoot';
 
@@ -15,7 +17,7 @@ function pressKey(role: string, key: string): KeyboardEvent {
   return event;
 }
 
-describe('Space in the browser', () => {
+describe('keys in the browser', () => {
   it.each([
     ['the checkbox', 'checkbox', (press: jest.Mock) => <Checkbox isChecked={false} text="Eu concordo" onPress={press} />],
     ['the chip', 'checkbox', (press: jest.Mock) => <FilterCheckbox title="Mês" onPress={press} />],
@@ -35,6 +37,24 @@ describe('Space in the browser', () => {
     expect(pressKey(role, 'a').defaultPrevented).toBe(false);
     expect(press).not.toHaveBeenCalled();
     expect(pressKey(role, ' ').defaultPrevented).toBe(true);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a link inside a text on Enter', () => {
+    const press = jest.fn();
+    act(() =>
+      dom.root.render(
+        <Text>
+          Ligue{' '}
+          <Text role="link" onPress={press} {...pressOnEnter(press)}>
+            0800 000 1234
+          </Text>
+        </Text>,
+      ),
+    );
+
+    pressKey('link', 'Enter');
+
     expect(press).toHaveBeenCalledTimes(1);
   });
 
