@@ -464,6 +464,22 @@ describe('a login without the card role', () => {
     expect(currentSession().user).toEqual({});
   });
 
+  it.each([
+    ['the code form, once the SMS is sent', '10051985', 'Cliente Preferencial'],
+    ['the gateway\'s refusal', '11051985', 'Os dados informados não conferem com o cadastro do cartão.'],
+  ])('confirmed without a connection, reopens the sheet at %s when "TENTAR NOVAMENTE" gets through', async (_, birthDate, shown) => {
+    await control('faults', { body: { path: '/gateway/velmoracard-usuario/usuario/valida', action: 'drop', times: 1 } });
+    await confirmAnaWith(birthDate);
+    // The No-connection screen takes the sheet, and the forms in it, away.
+    await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
+    await sheetClosed();
+
+    await act(() => retryQueue.retryAll());
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(currentSession().user).toEqual({});
+  });
+
   it('shows the gateway\'s message when the birth date and phone do not match', async () => {
     await confirmAnaWith('11051985');
 

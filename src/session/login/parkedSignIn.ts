@@ -12,6 +12,8 @@ export type ParkedLoginStep =
   | { step: 'saveQuestion' }
   /** The data confirmation of a login without the card role, under `record` when it has no role at all. */
   | { step: 'updateUser'; document: string; password: string; record?: ErrorRecord }
+  /** The SMS code form of the data confirmation, whose code sent the SMS. */
+  | { step: 'code'; document: string; password: string }
   | { step: 'info'; record: ErrorRecord; document: string };
 
 let parked: ParkedLoginStep | undefined;

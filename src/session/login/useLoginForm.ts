@@ -60,6 +60,7 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
   const [hasKeptPassword, setHasKeptPassword] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const isSigningIn = useRef(false);
+  const signInSecret = useRef<string | undefined>(undefined);
   const [isRecoveryBusy, setIsRecoveryBusy] = useState(false);
   const [info, setInfo] = useState<ErrorRecord>({});
   const [isInfoVisible, setIsInfoVisible] = useState(false);
@@ -124,7 +125,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     else if (step.step === 'updateUser') {
       setIsUpdateUserVisible(true);
       if (step.record) showInfo(step.record);
-    } else showInfo(step.record);
+    } else if (step.step === 'code') setIsCodeVisible(true);
+    else showInfo(step.record);
   };
 
   useEffect(() => {
@@ -135,8 +137,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
         // The form the sheet reopened for a sign-in that finished out of sight: it goes on from
         // there, with what was typed, and nothing is read afresh.
         if (parked.step === 'biometricQuestion') changeDocument(formatDocument(parked.login.cpf));
-        if (parked.step === 'updateUser' || parked.step === 'info') changeDocument(parked.document);
-        if (parked.step === 'updateUser') setPassword(parked.password);
+        if (parked.step === 'updateUser' || parked.step === 'code' || parked.step === 'info') changeDocument(parked.document);
+        if (parked.step === 'updateUser' || parked.step === 'code') setPassword(parked.password);
         resume(parked);
         return;
       }
@@ -208,6 +210,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     // A refused keystore prompt leaves the form as it was, with nothing to correct.
     if (secret === undefined) return;
     if (!fields.checkPassword(secret)) return;
+    // In memory only, as the typed password is: the data confirmation signs in with it again.
+    signInSecret.current = secret;
 
     setIsBusy(true);
     const digits = removePunctuation(document);
@@ -312,13 +316,15 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     closeInfo: () => setIsInfoVisible(false),
     closeUpdateUser: () => setIsUpdateUserVisible(false),
     closeCode: () => setIsCodeVisible(false),
+    // The confirmation's answers, like the sign-in's, may come back after the No-connection
+    // screen took the sheet away: they go on in the sheet opened again.
     handleUpdateUserSuccess: () => {
       setIsUpdateUserVisible(false);
-      setIsCodeVisible(true);
+      goOn({ step: 'code', document, password: signInSecret.current ?? password });
     },
     handleUpdateUserFailure: (failure: unknown) => {
       setIsUpdateUserVisible(false);
-      showInfo(infoRecordOf(failure));
+      goOn({ step: 'info', record: infoRecordOf(failure), document });
     },
     // The gateway now holds the card role; the same document and password sign in again.
     handleCodeSuccess: () => {
@@ -327,7 +333,7 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
     },
     handleCodeFailure: (failure: unknown) => {
       setIsCodeVisible(false);
-      showInfo(infoRecordOf(failure));
+      goOn({ step: 'info', record: infoRecordOf(failure), document });
     },
   };
 }
