@@ -382,8 +382,8 @@ describe('the cards and their statements', () => {
 
     // The installments by month, oldest first, each month with its total.
     await openFromMenu(page, 'Parcelamentos', '/home/installment', 'Parcelamentos');
-    const byMonth = page.getByRole('checkbox', { name: 'Mês', exact: true });
-    const byPurchase = page.getByRole('checkbox', { name: 'Compra', exact: true });
+    const byMonth = page.getByRole('radio', { name: 'Mês', exact: true });
+    const byPurchase = page.getByRole('radio', { name: 'Compra', exact: true });
     await inViewport(byMonth);
     assert.equal(await byMonth.getAttribute('aria-checked'), 'true');
     assert.equal(await byPurchase.getAttribute('aria-checked'), 'false');

@@ -81,7 +81,7 @@ describe('recipes, signed out', () => {
 
     await openFilter(page);
     await page.getByRole('button', { name: 'Doces' }).click();
-    await (await inViewport(page.getByRole('checkbox', { name: 'Bolos' }))).click();
+    await (await inViewport(page.getByRole('radio', { name: 'Bolos' }))).click();
     await page.getByRole('button', { name: 'FILTRAR' }).click();
     await inViewport(page.getByText('Filtrado Por: Doces', { exact: true }));
     await inViewport(page.getByText('Categoria: Bolos', { exact: true }));

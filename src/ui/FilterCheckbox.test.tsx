@@ -7,7 +7,7 @@ describe('FilterCheckbox', () => {
     const onPress = jest.fn();
     render(<FilterCheckbox title="Compra" onPress={onPress} />);
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Compra' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Compra' }));
 
     expect(onPress).toHaveBeenCalledWith('Compra');
   });
@@ -20,7 +20,7 @@ describe('FilterCheckbox', () => {
     render(<FilterCheckbox title="Mês" size={size} isSelected onPress={jest.fn()} />);
 
     expect(screen.getByText('Mês')).toHaveStyle({ fontSize, color: '#ffffff' });
-    expect(screen.getByRole('checkbox', { name: 'Mês' })).toHaveStyle({
+    expect(screen.getByRole('radio', { name: 'Mês' })).toHaveStyle({
       paddingHorizontal,
       backgroundColor: '#027040',
     });

@@ -27,8 +27,10 @@ export function FilterCheckbox({
 }: FilterCheckboxProps) {
   const { fontSize, paddingHorizontal } = sizes[size];
   return (
+    // One of a row of choices of which one holds at a time: a radio, inside the row's
+    // radiogroup, whatever its look.
     <Pressable
-      role="checkbox"
+      role="radio"
       aria-label={title}
       aria-checked={isSelected}
       onPress={() => onPress(title)}

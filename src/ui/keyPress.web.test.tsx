@@ -20,7 +20,7 @@ function pressKey(role: string, key: string): KeyboardEvent {
 describe('keys in the browser', () => {
   it.each([
     ['the checkbox', 'checkbox', (press: jest.Mock) => <Checkbox isChecked={false} text="Eu concordo" onPress={press} />],
-    ['the chip', 'checkbox', (press: jest.Mock) => <FilterCheckbox title="Mês" onPress={press} />],
+    ['the chip', 'radio', (press: jest.Mock) => <FilterCheckbox title="Mês" onPress={press} />],
     [
       'the radio',
       'radio',

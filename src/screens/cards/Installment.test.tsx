@@ -81,7 +81,7 @@ async function showInstallments(user: Awaited<ReturnType<typeof cardholder>>) {
 }
 
 async function choose(mode: 'Mês' | 'Compra') {
-  fireEvent.press(screen.getByRole('checkbox', { name: mode }));
+  fireEvent.press(screen.getByRole('radio', { name: mode }));
 }
 
 describe('installments by month', () => {
@@ -94,8 +94,8 @@ describe('installments by month', () => {
 
     expect(screen.getByText('VELMORA CARD')).toBeOnTheScreen();
     expect(screen.getByText('Agrupar por: ')).toBeOnTheScreen();
-    expect(screen.getByRole('checkbox', { name: 'Mês' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Compra' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mês' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Compra' })).not.toBeChecked();
     expect(Object.keys(groups).length).toBeGreaterThan(3);
     expect(screen.getAllByRole('heading')).toHaveLength(Object.keys(groups).length);
     expect(jest.mocked(screenView).mock.calls).toEqual([['vc_installments']]);
@@ -195,11 +195,11 @@ describe('installments by purchase', () => {
     await choose('Compra');
 
     // The chips leave with the groups while the new grouping loads.
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await loaded();
-    expect(screen.getByRole('checkbox', { name: 'Compra' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Mês' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Compra' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mês' })).not.toBeChecked();
     expect(Object.keys(groups)).toEqual(['983120', '1187342', '0045127']);
     expect(listTexts()).toEqual(Object.keys(groups).flatMap((key) => [...groups[key].flatMap(rowTexts), 'Total:', totalOf(groups[key])]));
     expect(screen.queryAllByRole('heading')).toEqual([]);
@@ -237,7 +237,7 @@ describe('without installments', () => {
     expect(screen.getByText('Você não possui parcelamentos')).toBeOnTheScreen();
     expect(screen.getByText('Aproveite as possibilidades de parcelamento dos cartões Velmora, Quintel e Ribalo.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'VOLTAR' })).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it('shows the empty state when no month key names a month', async () => {
@@ -257,7 +257,7 @@ describe('without installments', () => {
     await choose('Compra');
     await loaded();
 
-    expect(screen.getByRole('checkbox', { name: 'Compra' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Compra' })).toBeChecked();
     expect(screen.queryByText('Total:')).toBeNull();
     expect(screen.queryByText('Você não possui parcelamentos')).toBeNull();
   });
@@ -273,7 +273,7 @@ describe('a failed fetch', () => {
     await act(async () => {});
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByText('Você não possui parcelamentos')).toBeNull();
   });
 
@@ -289,7 +289,7 @@ describe('a failed fetch', () => {
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Total:')).toBeNull();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });
 

@@ -68,9 +68,11 @@ export function Installment() {
         <>
           <View style={styles.modes}>
             <Text style={styles.modesLabel}>Agrupar por: </Text>
-            {MODES.map((title) => (
-              <FilterCheckbox key={title} title={title} isSelected={title === mode} onPress={chooseMode} />
-            ))}
+            <View style={styles.modeChoices} role="radiogroup" aria-label="Agrupar por">
+              {MODES.map((title) => (
+                <FilterCheckbox key={title} title={title} isSelected={title === mode} onPress={chooseMode} />
+              ))}
+            </View>
           </View>
           <SectionList
             // Rows that hold no control: the list itself takes the focus, so the keys can scroll it.
@@ -109,6 +111,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   modes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 8 },
   modesLabel: { fontSize: 14, color: colors.text },
+  modeChoices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.text, paddingTop: 20, paddingBottom: 6, backgroundColor: colors.white },

@@ -79,7 +79,7 @@ export function FilterRecipes() {
         ))}
       </View>
       {chips ? (
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label="Subcategoria">
           {chips.map((subcategory) => (
             <View key={String(subcategory.id)} style={styles.chip}>
               <FilterCheckbox

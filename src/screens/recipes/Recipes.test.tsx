@@ -191,7 +191,7 @@ describe('Recipes', () => {
 
     await openFilter();
     fireEvent.press(screen.getByRole('button', { name: 'Doces' }));
-    fireEvent.press(await screen.findByRole('checkbox', { name: 'Bolos' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Bolos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Favoritas' }));
     await filterAndReturn();
 
@@ -205,7 +205,7 @@ describe('Recipes', () => {
 
     await openFilter();
     fireEvent.press(screen.getByRole('button', { name: 'Doces' }));
-    fireEvent.press(await screen.findByRole('checkbox', { name: 'Bolos' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Bolos' }));
     await filterAndReturn();
 
     expect(await screen.findByText('Filtrado Por: Doces')).toBeTruthy();
@@ -259,7 +259,7 @@ describe('FilterRecipes', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Doces' }));
     expect(await screen.findByRole('button', { name: 'Doces', selected: true })).toBeTruthy();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'LIMPAR FILTRO' }));
     await filterAndReturn();

@@ -132,7 +132,7 @@ describe('FindStore', () => {
     await loaded();
 
     fireEvent.changeText(screen.getByLabelText('Busque uma loja'), search);
-    fireEvent.press(screen.getByRole('checkbox', { name: type }));
+    fireEvent.press(screen.getByRole('radio', { name: type }));
 
     expect(listedNames()).toEqual(expected);
     // The store without a usable position has no marker, whatever the filter.

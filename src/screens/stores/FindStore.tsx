@@ -154,7 +154,7 @@ export function FindStore() {
           returnKeyType="search"
         />
       </View>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label="Tipo de loja">
         {STORE_TYPES.map((title) => (
           <FilterCheckbox key={title} title={title} size={chipSize} isSelected={type === title} onPress={setType} />
         ))}
