@@ -406,7 +406,7 @@ describe('the cards and their statements', () => {
 
     // By purchase: one group per contract, without month titles.
     await byPurchase.click();
-    await page.locator('[role="checkbox"][aria-label="Compra"][aria-checked="true"]').waitFor();
+    await page.locator('[role="radio"][aria-label="Compra"][aria-checked="true"]').waitFor();
     await page.getByText('Total:', { exact: true }).first().waitFor();
     assert.equal(await byMonth.getAttribute('aria-checked'), 'false');
     assert.equal(await monthHeadings.count(), 0);
