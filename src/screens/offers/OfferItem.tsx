@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { Image } from '@/ui/Image';
 
 import { GROUP_CARDS_PICTURE } from './groupCardsPicture';
-import { OfferPrice } from './OfferPrice';
+import { OFFER_TEXT_MOST_SCALE, OfferPrice } from './OfferPrice';
 
 export const OFFER_ITEM_HEIGHT = 170;
 const LIST_GAP = 12;
@@ -30,13 +30,15 @@ export function OfferItem({ offer, region, isList = true }: OfferItemProps) {
         ) : null}
         {region ? (
           <View style={styles.regionLabel}>
-            <Text style={styles.regionText}>{region}</Text>
+            <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={styles.regionText}>
+              {region}
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.bands}>
         <View style={styles.upperBand}>
-          <Text numberOfLines={3} style={styles.description}>
+          <Text numberOfLines={3} maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={styles.description}>
             {offer.descricao}
           </Text>
           <View style={styles.regularPrice}>
@@ -46,8 +48,12 @@ export function OfferItem({ offer, region, isList = true }: OfferItemProps) {
         <View style={styles.lowerBand}>
           <Image source={GROUP_CARDS_PICTURE} contentFit="contain" style={styles.cards} accessibilityLabel="Cartões do grupo" />
           <View style={styles.onlyWith}>
-            <Text style={styles.onlyWithText}>Só nos</Text>
-            <Text style={styles.onlyWithText}>cartões</Text>
+            <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={styles.onlyWithText}>
+              Só nos
+            </Text>
+            <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={styles.onlyWithText}>
+              cartões
+            </Text>
           </View>
           <OfferPrice price={offer.valorComDesconto} color={colors.white} size={26} />
         </View>

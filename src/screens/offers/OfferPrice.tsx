@@ -3,6 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { offerPriceParts } from '@/core/formats';
 import { Text } from '@/ui/Text';
 
+/**
+ * How far the system's text size may grow the offer card's texts: the card has a fixed height
+ * (the carousel's is the home's), and past this the prices would be cut off below it.
+ */
+export const OFFER_TEXT_MOST_SCALE = 1.2;
+
 export type OfferPriceProps = {
   price: unknown;
   color: string;
@@ -17,9 +23,13 @@ export function OfferPrice({ price, color, size }: OfferPriceProps) {
   const small = { color, fontSize: Math.round(size * 0.5) };
   return (
     <View style={styles.row} aria-label={`R$ ${parts.reais},${parts.centavos}`}>
-      <Text style={[styles.symbol, small]}>R$ </Text>
-      <Text style={[styles.reais, { color, fontSize: size, lineHeight: Math.round(size * 1.15) }]}>{parts.reais}</Text>
-      <Text style={[styles.centavos, small]}>,{parts.centavos}</Text>
+      <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={[styles.symbol, small]}>{'R$ '}</Text>
+      <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={[styles.reais, { color, fontSize: size, lineHeight: Math.round(size * 1.15) }]}>
+        {parts.reais}
+      </Text>
+      <Text maxFontSizeMultiplier={OFFER_TEXT_MOST_SCALE} style={[styles.centavos, small]}>
+        ,{parts.centavos}
+      </Text>
     </View>
   );
 }
