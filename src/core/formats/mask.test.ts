@@ -1,4 +1,4 @@
-import { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, documentMaskForChange, nextDocumentMask, PHONE_MASK } from './mask';
+import { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, nextDocumentMask, PHONE_MASK } from './mask';
 
 describe('applyMask', () => {
   it.each([
@@ -87,5 +87,21 @@ describe('documentMaskForChange', () => {
     ['a CPF still being typed', '529.98', CPF_MASK, '529.98'],
   ])('%s (%p) is laid out as expected', (_, text, current, shown) => {
     expect(changeTo(text, current)).toBe(shown);
+  });
+});
+
+describe('documentMaskAfterChange', () => {
+  it('after a CNPJ pasted whole, taking its digits off keeps the CNPJ layout as far as a typed one does', () => {
+    let mask = CPF_MASK;
+    const change = (text: string) => {
+      const shown = applyMask(text, documentMaskForChange(mask)(text));
+      mask = documentMaskAfterChange(shown, mask);
+      return shown;
+    };
+
+    const seen = [change('12.345.678/0001-95')];
+    for (let step = 0; step < 5; step++) seen.push(change(seen[seen.length - 1].slice(0, -1)));
+
+    expect(seen).toEqual(['12.345.678/0001-95', '12.345.678/0001-9', '12.345.678/0001', '12.345.678/000', '12.345.678/00', '123.456.780']);
   });
 });

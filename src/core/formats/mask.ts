@@ -49,3 +49,12 @@ const CPF_DIGITS = 11;
 export function documentMaskForChange(currentMask: string): (text: string) => string {
   return (text) => (text.replace(/\D/g, '').length > CPF_DIGITS ? CNPJ_MASK : currentMask);
 }
+
+/**
+ * The mask a CPF-or-CNPJ field holds after a change to `text`, judged from the mask the change
+ * was laid out with: a CNPJ pasted in whole under the CPF mask goes on under the CNPJ mask, as a
+ * typed one does, instead of changing layout at each digit taken from it.
+ */
+export function documentMaskAfterChange(text: string, currentMask: string): string {
+  return nextDocumentMask(text, documentMaskForChange(currentMask)(text));
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { documentMaskForChange, nextDocumentMask, PHONE_MASK } from '@/core/formats';
+import { documentMaskAfterChange, documentMaskForChange, PHONE_MASK } from '@/core/formats';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { logOnDeviceOnly } from '@/platform/crashReports/deviceOnlyLog';
@@ -74,7 +74,7 @@ export function SendMessage() {
 
   const changeDocument = (text: string) => {
     setDocument(text);
-    setDocumentMask((mask) => nextDocumentMask(text, mask));
+    setDocumentMask((mask) => documentMaskAfterChange(text, mask));
   };
 
   const send = async () => {

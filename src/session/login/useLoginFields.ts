@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { CPF_MASK, isValidCPForCNPJ, nextDocumentMask } from '@/core/formats';
+import { CPF_MASK, documentMaskAfterChange, isValidCPForCNPJ } from '@/core/formats';
 
 const INVALID_DOCUMENT = 'CPF ou CNPJ Inválido!';
 const EMPTY_PASSWORD = 'Insira sua senha para fazer login!';
@@ -16,7 +16,7 @@ export function useLoginFields() {
 
   const changeDocument = useCallback((text: string) => {
     setDocument(text);
-    setDocumentMask((mask) => nextDocumentMask(text, mask));
+    setDocumentMask((mask) => documentMaskAfterChange(text, mask));
   }, []);
 
   /** Judges the document afresh, so an error fixed since the last press goes away. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { CPF_MASK, DATE_MASK, documentMaskForChange, nextDocumentMask, PHONE_MASK, replaceCpf } from '@/core/formats';
+import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, PHONE_MASK, replaceCpf } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
@@ -82,7 +82,7 @@ export function Register() {
 
   const handleChangeDocument = (text: string) => {
     setField('document')(text);
-    setDocumentMask((mask) => nextDocumentMask(text, mask));
+    setDocumentMask((mask) => documentMaskAfterChange(text, mask));
   };
 
   const showInformation = (shown: Information) => {
