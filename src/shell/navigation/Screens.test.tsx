@@ -235,14 +235,14 @@ describe('header right', () => {
     expect(session.updateViewCardNumber).toHaveBeenCalledTimes(1);
   });
 
-  it('names the eye by what it will do once the numbers are shown, pressed', async () => {
+  it('names the eye by what it will do once the numbers are shown', async () => {
     const shell = await renderShell({ user: signedIn });
     act(() => resetStackTo('SelectionCard'));
 
     shell.update({ seeCardNumber: true });
 
     const eye = screen.getByRole('button', { name: 'Ocultar número do cartão' });
-    expect(eye.props['aria-pressed'] ?? eye.props.accessibilityState?.pressed).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Ver número do cartão' })).toBeNull();
     fireEvent.press(eye);
     expect(shell.session.updateViewCardNumber).toHaveBeenCalledTimes(1);
   });

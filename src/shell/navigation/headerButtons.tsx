@@ -12,14 +12,12 @@ import { loadShare } from './loadShare';
 type HeaderIconButtonProps = {
   icon: IconName;
   label: string;
-  /** For a button that switches something on and off: whether it is on. */
-  isPressed?: boolean;
   onPress: () => void;
 };
 
-function HeaderIconButton({ icon, label, isPressed, onPress }: HeaderIconButtonProps) {
+function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps) {
   return (
-    <Touchable aria-label={label} aria-pressed={isPressed} hitSlop={8} onPress={onPress} style={styles.button}>
+    <Touchable aria-label={label} hitSlop={8} onPress={onPress} style={styles.button}>
       <Icon name={icon} size={24} color={theme.colors.primary} />
     </Touchable>
   );
@@ -71,14 +69,16 @@ export function MyPositionButton() {
   );
 }
 
-/** Shows the cards' full numbers, and hides them again: its name says which it will do. */
+/**
+ * Shows the cards' full numbers, and hides them again: its name says which it will do (a
+ * pressed state as well would have it read as "Ocultar…, pressed").
+ */
 export function SeeCardNumberButton() {
   const { seeCardNumber, updateViewCardNumber } = useAuth();
   return (
     <HeaderIconButton
       icon="eye"
       label={seeCardNumber ? 'Ocultar número do cartão' : 'Ver número do cartão'}
-      isPressed={seeCardNumber}
       onPress={() => void updateViewCardNumber()}
     />
   );
