@@ -43,6 +43,8 @@ describe('useQueryFocusFromAppState', () => {
 
     moveTo('inactive');
     moveTo('active');
+    // A refetch would have started by the next turn of the event loop.
+    await act(async () => {});
     expect(read).toHaveBeenCalledTimes(1);
 
     moveTo('background');

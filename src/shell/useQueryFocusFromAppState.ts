@@ -10,12 +10,17 @@ import { appState } from '@/platform/appState';
  * app's own biometric sheet is not a departure.
  */
 export function useQueryFocusFromAppState(): void {
-  useEffect(
-    () =>
-      appState.subscribe((state) => {
-        if (state === 'background') focusManager.setFocused(false);
-        else if (state === 'active') focusManager.setFocused(true);
-      }),
-    [],
-  );
+  useEffect(() => {
+    let hasBeenAway = false;
+    return appState.subscribe((state) => {
+      if (state === 'background') {
+        hasBeenAway = true;
+        focusManager.setFocused(false);
+      } else if (state === 'active' && hasBeenAway) {
+        // Told only after a departure: the cache's first word of focus counts as a return too.
+        hasBeenAway = false;
+        focusManager.setFocused(true);
+      }
+    });
+  }, []);
 }

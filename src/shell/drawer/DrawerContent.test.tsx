@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { emitter, navigationRef, resetStackTo } from '@/net';
 import { appState, type AppStateKind } from '@/platform/appState';
@@ -67,6 +68,8 @@ beforeEach(() => {
   jest.mocked(SmartPromo.startCampaign).mockResolvedValue();
 });
 
+
+afterEach(() => jest.restoreAllMocks());
 describe('signed off', () => {
   it('greets, offers the way in and hides the menu', async () => {
     const { session } = await renderShell();
@@ -209,13 +212,12 @@ describe('duties that run while the drawer is closed', () => {
   });
 
   it("does not count the system's permission dialog as leaving, though Android's goes as far as the background", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await renderShell({ user: maria });
     const check = useForegroundSessionCheck();
     let answer!: () => void;
     const request = whilePermissionDialogShows(() => new Promise<void>((resolve) => (answer = resolve)));
 
-    changeAppState('inactive');
-    changeAppState('active');
     changeAppState('background');
     changeAppState('active');
     expect(check).not.toHaveBeenCalled();
@@ -227,6 +229,27 @@ describe('duties that run while the drawer is closed', () => {
     changeAppState('background');
     changeAppState('active');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it("on the iPhone, whose permission alert only makes the app inactive, counts going on to the background from it as leaving", async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderShell({ user: maria });
+    const check = useForegroundSessionCheck();
+    let answer!: () => void;
+    const request = whilePermissionDialogShows(() => new Promise<void>((resolve) => (answer = resolve)));
+
+    changeAppState('inactive');
+    changeAppState('active');
+    expect(check).not.toHaveBeenCalled();
+    changeAppState('inactive');
+    changeAppState('background');
+    changeAppState('active');
+    expect(check).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer();
+      await request;
+    });
   });
 
   it('opens the card choice when a sign-in completes, once per change of the flag', async () => {

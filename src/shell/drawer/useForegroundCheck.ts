@@ -1,10 +1,22 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { appState, type AppStateKind } from '@/platform/appState';
 import { isOwnPromptShowing, isPermissionDialogShowing } from '@/platform/appState/ownPrompt';
 import { useForegroundSessionCheck } from '@/session';
 
 const AWAY = new Set<AppStateKind>(['inactive', 'background']);
+
+/**
+ * Whether the app's moving to `next` is the doing of a sheet of its own rather than the user's.
+ * The app's prompts and the iPhone's permission alerts make it inactive only: from there, the
+ * background is the user's going away. Android's permission dialog is an activity of its own,
+ * and takes the app as far as the background.
+ */
+function isOwnSheetsDoing(next: AppStateKind): boolean {
+  if (next === 'inactive') return isOwnPromptShowing() || isPermissionDialogShowing();
+  return next === 'background' && Platform.OS === 'android' && isPermissionDialogShowing();
+}
 
 /**
  * Checks the session each time the app comes back: a session may have expired while the app
@@ -20,9 +32,7 @@ export function useForegroundCheck(): void {
     let isUnderOwnPrompt = false;
     return appState.subscribe((next) => {
       const hasReturned = AWAY.has(previous) && next === 'active' && !isUnderOwnPrompt;
-      if (next !== previous) {
-        isUnderOwnPrompt = (next === 'inactive' && isOwnPromptShowing()) || (AWAY.has(next) && isPermissionDialogShowing());
-      }
+      if (next !== previous) isUnderOwnPrompt = isOwnSheetsDoing(next);
       previous = next;
       // The check ends in a state change or in nothing; it has no failure to show.
       if (hasReturned) getLoggedUserData().catch(() => {});
