@@ -46,7 +46,7 @@ function swipe(dx: number) {
 }
 
 describe('the banner carousel in the browser', () => {
-  it('holds still while a banner has the focus or a mouse is over it, and turns again after', () => {
+  it('holds still while a banner has a keyboard\'s focus or a mouse is over it, and turns again after', () => {
     show();
     const banner = dom.host.querySelector<HTMLElement>('[aria-label="Banner 1 de 3"]')!;
     const area = dom.host.querySelector<HTMLElement>('[style*="translateX"]')!.parentElement!;
@@ -60,6 +60,18 @@ describe('the banner carousel in the browser', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(shownBanner()).toBe(2);
 
+    // A banner clicked takes the focus as well, and keeps it: that is no hold.
+    const second = dom.host.querySelector<HTMLElement>('[aria-label="Banner 2 de 3"]')!;
+    act(() => {
+      second.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 200 }));
+      second.focus();
+      second.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: 200 }));
+    });
+    expect(document.activeElement).toBe(second);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shownBanner()).toBe(3);
+    act(() => second.blur());
+
     // React hears a pointer's entering and leaving from its over and out events.
     const pointer = (type: string, relatedTarget: EventTarget) => {
       const event = new MouseEvent(type, { bubbles: true, relatedTarget });
@@ -68,10 +80,10 @@ describe('the banner carousel in the browser', () => {
     };
     act(() => area.dispatchEvent(pointer('pointerover', document.body)));
     act(() => jest.advanceTimersByTime(9000));
-    expect(shownBanner()).toBe(2);
+    expect(shownBanner()).toBe(3);
     act(() => area.dispatchEvent(pointer('pointerout', document.body)));
     act(() => jest.advanceTimersByTime(3000));
-    expect(shownBanner()).toBe(3);
+    expect(shownBanner()).toBe(1);
   });
 
   it('turns by itself every 3 s and wraps from the last banner to the first', () => {

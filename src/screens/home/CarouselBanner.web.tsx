@@ -28,6 +28,7 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
   const [page, setPage] = useState(0);
   const [turns, setTurns] = useState(0);
   const dragStart = useRef<number | undefined>(undefined);
+  const isPointerPressing = useRef(false);
   // The banners hold still while a keyboard's focus is on one or a mouse is over them: turned
   // away, a focused banner would become inert and drop the focus to the page, and the one
   // being read or pointed at would slide out from under the user.
@@ -52,6 +53,12 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
   };
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
+    isPointerPressing.current = true;
+  };
+  // A banner clicked or tapped takes the focus too, and keeps it when the user comes back from
+  // what it opened: only a keyboard's focus holds the banners.
+  const onFocus = () => {
+    if (!isPointerPressing.current) setIsFocusInside(true);
   };
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setIsFocusInside(false);
@@ -59,6 +66,7 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
   // A finger's touch is a tap or a swipe, not a pause: only a mouse holds the banners.
   const onPointerEnter = (event: PointerEvent) => setIsPointerOver(event.pointerType === 'mouse');
   const onPointerUp = (event: PointerEvent) => {
+    isPointerPressing.current = false;
     const start = dragStart.current;
     dragStart.current = undefined;
     if (start === undefined || count < 2) return;
@@ -80,9 +88,10 @@ export function CarouselBanner({ banners, onPress }: CarouselBannerProps) {
         style={{ width, height: BANNER_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
+        onPointerCancel={() => (isPointerPressing.current = false)}
         onPointerEnter={onPointerEnter}
         onPointerLeave={() => setIsPointerOver(false)}
-        onFocus={() => setIsFocusInside(true)}
+        onFocus={onFocus}
         onBlur={onBlur}
       >
         <div style={track}>
