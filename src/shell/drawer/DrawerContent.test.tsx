@@ -188,11 +188,15 @@ describe('duties that run while the drawer is closed', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it("does not count the app's own prompt as leaving, unless the user went away from it", async () => {
+  it.each([
+    ["the app's own prompt", whileOwnPromptShows],
+    ["the iPhone's permission alert", whilePermissionDialogShows],
+  ])('does not count %s as leaving, unless the user went on to the background from it', async (_, whileShown) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     await renderShell({ user: maria });
     const check = useForegroundSessionCheck();
-    let closePrompt!: () => void;
-    const prompt = whileOwnPromptShows(() => new Promise<void>((resolve) => (closePrompt = resolve)));
+    let close!: () => void;
+    const shown = whileShown(() => new Promise<void>((resolve) => (close = resolve)));
 
     changeAppState('inactive');
     changeAppState('active');
@@ -203,8 +207,8 @@ describe('duties that run while the drawer is closed', () => {
     expect(check).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      closePrompt();
-      await prompt;
+      close();
+      await shown;
     });
     changeAppState('inactive');
     changeAppState('active');
@@ -229,27 +233,6 @@ describe('duties that run while the drawer is closed', () => {
     changeAppState('background');
     changeAppState('active');
     expect(check).toHaveBeenCalledTimes(1);
-  });
-
-  it("on the iPhone, whose permission alert only makes the app inactive, counts going on to the background from it as leaving", async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await renderShell({ user: maria });
-    const check = useForegroundSessionCheck();
-    let answer!: () => void;
-    const request = whilePermissionDialogShows(() => new Promise<void>((resolve) => (answer = resolve)));
-
-    changeAppState('inactive');
-    changeAppState('active');
-    expect(check).not.toHaveBeenCalled();
-    changeAppState('inactive');
-    changeAppState('background');
-    changeAppState('active');
-    expect(check).toHaveBeenCalledTimes(1);
-
-    await act(async () => {
-      answer();
-      await request;
-    });
   });
 
   it('opens the card choice when a sign-in completes, once per change of the flag', async () => {
