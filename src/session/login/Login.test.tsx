@@ -20,6 +20,7 @@ import { DEMO_PASSWORD, type LoggedRequest, MARIA } from '../../../test/sandboxS
 
 import { Login } from './Login';
 import { LoginScreen } from './LoginScreen';
+import { takeParkedLoginStep } from './parkedSignIn';
 
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
@@ -124,6 +125,9 @@ beforeEach(async () => {
     });
   }
   clearStandingAuthorizations();
+  // A sign-in step or a request a test left parked would otherwise reach the next test's form.
+  takeParkedLoginStep();
+  for (const entry of [...retryQueue.getQueue()]) retryQueue.withdraw(entry);
   await AsyncStorage.clear();
   keystore.reset();
   await control('reset', { method: 'POST' });
