@@ -586,6 +586,9 @@ describe('a saved login without a kept password (a browser without the PRF key)'
 
     await waitFor(async () => expect((await requestsSent(`${IDENTITY}/token`)).map((entry) => entry.status)).toEqual([200]));
     await waitFor(() => expect(currentSession().user).toMatchObject({ preferred_username: MARIA }));
+    // The sign-in ends at the save question or with the sheet closed: waited for, so that its
+    // last step cannot land in the next test's form.
+    await waitFor(() => expect(screen.queryByText(SAVE_QUESTION) !== null || screen.queryByText(WELCOME) === null).toBe(true));
   });
 });
 
