@@ -16,11 +16,11 @@ import { biometrics } from '@/platform/biometrics';
 
 import { readDeviceCredential } from './deviceCredential';
 import { LoginModal } from './LoginModal';
-import { LoginSheetContext, type LoginSheetPresence } from './loginSheet';
 import { ModalInfo } from './ModalInfo';
 import { RegisterModal } from './RegisterModal';
 import { type SessionCampaign } from './SessionCampaign';
 import { isSignedIn, type SessionUser } from './SessionUser';
+import { LoginSheetContext, RegisterSheetContext, type SheetPresence } from './sheetPresence';
 
 /** What the information modal shows: an `ApiError`, or any record with these two members. */
 export type ErrorRecord = { title?: string; message?: string };
@@ -94,6 +94,13 @@ export function AuthProvider({
     if (isLoginVisible) setLoginOpening((opening) => opening + 1);
   }
   const [isRegisterVisible, setIsRegisterVisible] = useState(false);
+  // Each opening of the registration sheet holds a form of its own too, for the same reason.
+  const [registerOpening, setRegisterOpening] = useState(0);
+  const [wasRegisterVisible, setWasRegisterVisible] = useState(isRegisterVisible);
+  if (wasRegisterVisible !== isRegisterVisible) {
+    setWasRegisterVisible(isRegisterVisible);
+    if (isRegisterVisible) setRegisterOpening((opening) => opening + 1);
+  }
   const [errorRecord, setErrorRecord] = useState<ErrorRecord>({});
   const [isErrorVisible, setIsErrorVisible] = useState(false);
 
@@ -108,12 +115,13 @@ export function AuthProvider({
   }
 
   // A sign-in that lost the network would finish out of sight under the sheet: the sheet goes
-  // and the No-connection screen takes over. Registration keeps its typed data on screen.
+  // and the No-connection screen takes over. The registration sheet keeps what was typed on
+  // screen; its form steps aside by itself only for a request of its own.
+  const hideLogin = useCallback(() => setIsLoginVisible(false), []);
   useEffect(() => {
-    const hideLogin = () => setIsLoginVisible(false);
     emitter.on('showNoConnection', hideLogin);
     return () => emitter.off('showNoConnection', hideLogin);
-  }, []);
+  }, [hideLogin]);
 
   const handleErrorModal = useCallback((record: ErrorRecord) => {
     setErrorRecord({ title: record.title, message: record.message });
@@ -122,7 +130,10 @@ export function AuthProvider({
 
   const handleOpenLogin = useCallback(() => setIsLoginVisible((isVisible) => !isVisible), []);
   const showLogin = useCallback(() => setIsLoginVisible(true), []);
-  const loginSheet = useMemo<LoginSheetPresence>(() => ({ isShown: isLoginVisible, show: showLogin }), [isLoginVisible, showLogin]);
+  const loginSheet = useMemo<SheetPresence>(
+    () => ({ isShown: isLoginVisible, show: showLogin, hide: hideLogin }),
+    [isLoginVisible, showLogin, hideLogin],
+  );
 
   const handleOpenRegister = useCallback(() => {
     setIsLoginVisible(false);
@@ -164,6 +175,14 @@ export function AuthProvider({
   }, []);
 
   const handleCloseRegister = useCallback(() => setIsRegisterVisible(false), []);
+  const showRegister = useCallback(() => {
+    setIsLoginVisible(false);
+    setIsRegisterVisible(true);
+  }, []);
+  const registerSheet = useMemo<SheetPresence>(
+    () => ({ isShown: isRegisterVisible, show: showRegister, hide: handleCloseRegister }),
+    [isRegisterVisible, showRegister, handleCloseRegister],
+  );
   const handleCloseError = useCallback(() => setIsErrorVisible(false), []);
 
   const value = useMemo<AuthContextValue>(
@@ -208,7 +227,9 @@ export function AuthProvider({
         </LoginSheetContext.Provider>
       </LoginModal>
       <RegisterModal isVisible={isRegisterVisible} onClose={handleCloseRegister}>
-        {registerForm}
+        <RegisterSheetContext.Provider key={registerOpening} value={registerSheet}>
+          {registerForm}
+        </RegisterSheetContext.Provider>
       </RegisterModal>
     </AuthContext.Provider>
   );

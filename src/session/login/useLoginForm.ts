@@ -9,7 +9,7 @@ import { hasCardRole } from '@/services/authTypes';
 import { adoptUser, type ErrorRecord, passwordSignIn, type ResetChannel, useAuth } from '@/session';
 
 import { readDeviceCredential } from '../deviceCredential';
-import { useLoginSheet } from '../loginSheet';
+import { useLoginSheet } from '../sheetPresence';
 import { forgetSavedLogin, isBiometricLoginOn, readSavedLogin, releaseSavedLogin, saveLogin } from '../savedLogin';
 import { unlockSavedLogin } from '../unlockSavedLogin';
 

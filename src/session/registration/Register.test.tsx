@@ -4,7 +4,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
-import { clearStandingAuthorizations } from '@/net';
+import { clearStandingAuthorizations, retryQueue } from '@/net';
 import { AuthProvider } from '@/session';
 
 import { JULIANA as JULIANA_DOCUMENT, MARIA as MARIA_DOCUMENT } from '../../../test/demoLogins';
@@ -12,6 +12,7 @@ import { currentSession, SessionProbe } from '../../../test/renderWithSession';
 import { control } from '../../../test/sandboxConfiguration';
 import { type LoggedRequest } from '../../../test/sandboxSession';
 
+import { forgetParkedRegistration } from './parkedRegistration';
 import { Register } from './Register';
 
 
@@ -112,6 +113,9 @@ function dialogShown() {
 }
 
 beforeEach(async () => {
+  // A form or a request a test left parked would otherwise reach the next test's form.
+  forgetParkedRegistration();
+  for (const entry of [...retryQueue.getQueue()]) retryQueue.withdraw(entry);
   await AsyncStorage.clear();
   clearStandingAuthorizations();
   await control('reset', { method: 'POST' });
@@ -312,6 +316,107 @@ describe('Register against the sandbox', () => {
       expectInformation('Ops!', 'Falha simulada pelo sandbox.');
       expect(resendLink()).toBeOnTheScreen();
       expect(dialogShown()).toBe(true);
+    });
+  });
+
+  describe('a request of the form parked without a connection', () => {
+    const FORM_HEADING = 'Preencha os dados abaixo';
+
+    /** Sends the form's next request with no answer coming: the retry queue keeps it. */
+    async function pressParked(name: string, path: string) {
+      await control('faults', { body: { path, action: 'drop', times: 1 } });
+      fireEvent.press(screen.getByRole('button', { name }));
+      await untilIdle(() => retryQueue.getQueue().length === 1);
+      expect(retryQueue.getQueue()).toHaveLength(1);
+    }
+
+    /** "TENTAR NOVAMENTE" on the No-connection screen. */
+    async function retry() {
+      await act(() => retryQueue.retryAll());
+      await untilIdle();
+    }
+
+    it('steps aside for the No-connection screen, and opens again with what was typed and the code sent', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+
+      await pressParked('Próximo', VALIDATE_PATH);
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+
+      await retry();
+      expect(screen.getByText(FORM_HEADING)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Nome Completo').props.value).toBe('Juliana Ferreira Santos');
+      expect(screen.getByLabelText('CPF/CNPJ').props.value).toBe('168.995.350-09');
+      expect(dialogShown()).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Enviar novamente' })).toBeNull();
+
+      fireEvent.changeText(screen.getByLabelText('Código'), await codeSentTo('11988887777'));
+      await pressAndSettle('Confirmar');
+      expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+    });
+
+    it('opens again with the refusal the data check got once the connection came back', async () => {
+      await openRegistration();
+      fillIn(MARIA);
+
+      await pressParked('Próximo', VALIDATE_PATH);
+      await retry();
+
+      expect(screen.getByLabelText('Nome Completo').props.value).toBe('Maria Aparecida Souza');
+      expect(screen.getByRole('heading', { name: 'Ops!' })).toBeOnTheScreen();
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('signs in the new login made once the connection came back, leaving the sheet closed', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+      fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+
+      await pressParked('Confirmar', SIGN_UP_PATH);
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+      await retry();
+      await untilIdle(() => currentSession().onLogin);
+
+      expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+      // The first went unanswered; the retry made the login.
+      expect((await requestsTo(SIGN_UP_PATH)).map((request) => request.status)).toEqual([null, 201]);
+    });
+
+    it('hands the answer to the form the user opened again meanwhile', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressParked('Próximo', VALIDATE_PATH);
+
+      await act(async () => currentSession().handleOpenRegister());
+      expect(screen.getByLabelText('E-mail').props.value).toBe('ju@exemplo.com.br');
+      expect(screen.getByRole('button', { name: 'Próximo', busy: true })).toBeOnTheScreen();
+
+      await retry();
+      expect(dialogShown()).toBe(true);
+      expect(screen.getByRole('button', { name: 'Próximo', busy: false })).toBeOnTheScreen();
+    });
+
+    it('leaves closed a sheet the user closed while its request was answered', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
+      await act(async () => currentSession().handleOpenRegister());
+      let answered: LoggedRequest[] = [];
+      while (answered.length === 0) {
+        answered = await requestsTo(VALIDATE_PATH);
+        await untilIdle();
+      }
+      expect(answered.map((request) => request.status)).toEqual([200]);
+      // Time for the answer to reach the app and open anything it would.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+      await act(async () => currentSession().handleOpenRegister());
+      expect(screen.getByLabelText('Nome Completo').props.value).toBe('');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, PHONE_MASK, replaceCpf } from '@/core/formats';
@@ -7,6 +7,7 @@ import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
 import { type IdentityCheckBody } from '@/services/authTypes';
 import { validateUser } from '@/services/UserService';
+import { emitter } from '@/net';
 import { adoptUser, ModalInfo, passwordSignIn, useAuth } from '@/session';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -14,8 +15,18 @@ import { Loader } from '@/ui/Loader';
 import { NewInput } from '@/ui/NewInput';
 import { Text } from '@/ui/Text';
 
+import { useRegisterSheet } from '../sheetPresence';
 import { SmsCodeDialog, useServicePhone } from '../smsCode';
 
+import {
+  claimParkedRegistration,
+  landParkedRegistration,
+  parkRegistration,
+  peekParkedRegistration,
+  type RegistrationDraft,
+  type RegistrationLanding,
+  type RegistrationRequest,
+} from './parkedRegistration';
 import { meetsEveryPasswordRule } from './passwordRules';
 import { PasswordRuleList } from './PasswordRuleList';
 import {
@@ -47,35 +58,104 @@ const EMPTY_FIELDS: RegistrationFields = { name: '', email: '', birthDate: '', p
  */
 export function Register() {
   const { setUser, setOnLogin, handleOpenRegister } = useAuth();
-  const [fields, setFields] = useState<RegistrationFields>(EMPTY_FIELDS);
-  const [password, setPassword] = useState('');
+  // A form the sheet opened again for a request that lost the network starts from what the
+  // last one held.
+  const [draft] = useState(peekParkedRegistration);
+  const [fields, setFields] = useState<RegistrationFields>(draft?.fields ?? EMPTY_FIELDS);
+  const [password, setPassword] = useState(draft?.password ?? '');
   const [errors, setErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
-  const [documentMask, setDocumentMask] = useState(CPF_MASK);
-  const [code, setCode] = useState('');
-  const [isChecking, setIsChecking] = useState(false);
-  const [isSending, setIsSending] = useState(false);
-  const [isResending, setIsResending] = useState(false);
-  const [isCodeDialogShown, setIsCodeDialogShown] = useState(false);
-  const [information, setInformation] = useState<Information>({ title: '', message: '' });
-  const [isInformationShown, setIsInformationShown] = useState(false);
+  const [documentMask, setDocumentMask] = useState(draft?.documentMask ?? CPF_MASK);
+  const [code, setCode] = useState(draft?.code ?? '');
+  const [pending, setPending] = useState<RegistrationRequest | undefined>(draft?.pending);
+  const [isCodeDialogShown, setIsCodeDialogShown] = useState(draft?.isCodeDialogShown ?? false);
+  const [information, setInformation] = useState<Information>(draft?.information ?? { title: '', message: '' });
+  const [isInformationShown, setIsInformationShown] = useState(draft?.information !== undefined);
   const servicePhone = useServicePhone(true);
   // Started again by each code sent, so a resend always gets its full minute.
   const resendWait = useCountdown(RESEND_WAIT_SECONDS);
   // The data check that sent the code in the dialog: a resend asks for the same one again.
-  const sentCheck = useRef<IdentityCheckBody | undefined>(undefined);
+  const sentCheck = useRef<IdentityCheckBody | undefined>(draft?.sentCheck);
   // The document whose login this form has already created, so that a sign-in that failed
   // afterwards is tried again instead of creating the login a second time, which the server
   // refuses.
-  const createdDocument = useRef<string | undefined>(undefined);
-  // The form lives only while its sheet is shown.
+  const createdDocument = useRef<string | undefined>(draft?.createdDocument);
+  const isChecking = pending === 'checking';
+  const isResending = pending === 'resending';
+  const isSending = pending === 'sending';
+
+  // The form lives only while its sheet is shown, and steps aside for a request of its own
+  // that the retry queue parked: the sheet would otherwise cover the No-connection screen, the
+  // only way on for that request.
+  const sheet = useRegisterSheet();
   const isMounted = useRef(true);
+  const hasSteppedAside = useRef(false);
+  const isSheetShown = useRef(true);
+  const isShownNow = sheet ? sheet.isShown : true;
+  useLayoutEffect(() => {
+    isSheetShown.current = isShownNow;
+  }, [isShownNow]);
+  /** Whether the user sees this form now; read after each awaited step. */
+  const isInSight = () => isMounted.current && isSheetShown.current && !hasSteppedAside.current;
+
+  // What the form holds, as last drawn, for the moment it steps aside.
+  const held = useRef<Omit<RegistrationDraft, 'sentCheck' | 'createdDocument'> | undefined>(undefined);
+  useLayoutEffect(() => {
+    held.current = { fields, password, documentMask, code, isCodeDialogShown, pending };
+  });
+
+  const showInformation = (shown: Information) => {
+    setInformation(shown);
+    setIsInformationShown(true);
+  };
+
+  /** What a request brought back: to this form, or to the one the sheet opens next. */
+  const land = (landing: RegistrationLanding) => {
+    if (!isInSight()) {
+      landParkedRegistration(landing, () => sheet?.show());
+      return;
+    }
+    if (landing === 'signedIn') {
+      setIsCodeDialogShown(false);
+      return;
+    }
+    if (landing.sentCheck) sentCheck.current = landing.sentCheck;
+    if (landing.createdDocument) createdDocument.current = landing.createdDocument;
+    if (landing.isCodeDialogShown) setIsCodeDialogShown(true);
+    if (landing.startsResendWait) resendWait.start();
+    if (landing.information) showInformation(landing.information);
+  };
 
   useEffect(() => {
     isMounted.current = true;
     void screenView(ScreenViewName.SIGNUP).catch(() => {});
+    if (draft?.startsResendWait) resendWait.start();
+    // The request the last form left on its way still lands here.
+    const letGo = claimParkedRegistration((landed) => {
+      if (landed === 'signedIn') {
+        sheet?.hide();
+        return;
+      }
+      setPending(undefined);
+      sentCheck.current = landed.sentCheck;
+      createdDocument.current = landed.createdDocument;
+      if (landed.isCodeDialogShown) setIsCodeDialogShown(true);
+      if (landed.startsResendWait) resendWait.start();
+      if (landed.information) showInformation(landed.information);
+    });
+    const stepAside = () => {
+      if (!held.current?.pending || hasSteppedAside.current) return;
+      hasSteppedAside.current = true;
+      parkRegistration({ ...held.current, sentCheck: sentCheck.current, createdDocument: createdDocument.current });
+      sheet?.hide();
+    };
+    emitter.on('showNoConnection', stepAside);
     return () => {
       isMounted.current = false;
+      emitter.off('showNoConnection', stepAside);
+      letGo();
     };
+    // Once per form: what it starts from was read when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const setField = (name: keyof RegistrationFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
@@ -85,26 +165,19 @@ export function Register() {
     setDocumentMask((mask) => documentMaskAfterChange(text, mask));
   };
 
-  const showInformation = (shown: Information) => {
-    setInformation(shown);
-    setIsInformationShown(true);
-  };
-
   const validate = async () => {
     const fieldErrors = checkRegistrationFields(fields);
     setErrors(fieldErrors);
     if (hasFieldErrors(fieldErrors)) return;
     const check = identityCheckOf(fields);
-    setIsChecking(true);
+    setPending('checking');
     try {
       await validateUser(check);
-      sentCheck.current = check;
-      setIsCodeDialogShown(true);
-      resendWait.start();
+      land({ sentCheck: check, isCodeDialogShown: true, startsResendWait: true });
     } catch (failure) {
-      showInformation(informationOf(failure, CHECK_FAILED));
+      land({ information: informationOf(failure, CHECK_FAILED) });
     } finally {
-      setIsChecking(false);
+      setPending(undefined);
     }
   };
 
@@ -116,25 +189,25 @@ export function Register() {
 
   const handleResend = async () => {
     if (!sentCheck.current) return;
-    setIsResending(true);
+    setPending('resending');
     try {
       await validateUser(sentCheck.current);
-      resendWait.start();
+      land({ startsResendWait: true });
     } catch (failure) {
-      showInformation(informationOf(failure, CHECK_FAILED));
+      land({ information: informationOf(failure, CHECK_FAILED) });
     } finally {
-      setIsResending(false);
+      setPending(undefined);
     }
   };
 
   const sendCode = async () => {
     const document = replaceCpf(fields.document);
-    setIsSending(true);
+    setPending('sending');
     try {
       if (createdDocument.current !== document) {
         const result = await signUp({ cpf: document, nome: fields.name, email: fields.email, senha: password, codigo: code });
         if (isPartialErrorRecord(result)) {
-          showInformation({ title: FALLBACK_TITLE, message: signUpFailureMessage(result) });
+          land({ information: { title: FALLBACK_TITLE, message: signUpFailureMessage(result) } });
           return;
         }
         createdDocument.current = document;
@@ -143,15 +216,17 @@ export function Register() {
         const { userInfo, accessToken } = await passwordSignIn(document, password);
         await adoptUser(userInfo, accessToken, setUser);
       } catch (failure) {
-        showInformation(informationOf(failure, SIGN_IN_FAILED));
+        land({ information: informationOf(failure, SIGN_IN_FAILED), createdDocument: document });
         return;
       }
-      setIsCodeDialogShown(false);
+      // Before the sheet closes: a form out of sight hands the end to the one open now.
+      const wasInSight = isInSight();
+      land('signedIn');
       setOnLogin(true);
       // The sheet's own switch: closed already by the user while this ran, it must not reopen.
-      if (isMounted.current) handleOpenRegister();
+      if (wasInSight) handleOpenRegister();
     } finally {
-      setIsSending(false);
+      setPending(undefined);
     }
   };
 
