@@ -227,8 +227,24 @@ describe('enrolment and sign-in', () => {
     await codeDialog.getByText('final •••• •••• •••• 7777', { exact: true }).waitFor();
     const sms = await lastSmsTo('11988887777');
     assert.deepEqual({ purpose: sms.purpose, document: sms.document, code: sms.code }, { purpose: 'registration', document: juliana, code: '778899' });
+    // On a short screen (or under the largest text) the dialog is taller than the window: the
+    // user scrolls it to its last button, which is not cut off.
+    const shortHeight = 200;
+    await page.setViewportSize({ width: 360, height: shortHeight });
+    const confirm = codeDialog.getByRole('button', { name: 'Confirmar', exact: true });
+    await page.mouse.move(180, shortHeight / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      ({ height }) => {
+        const button = [...document.querySelectorAll('[role="button"]')].find((node) => node.textContent === 'Confirmar');
+        const box = button?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.bottom <= height;
+      },
+      { height: shortHeight },
+      { timeout: 5000 },
+    );
     await codeDialog.getByLabel('Código', { exact: true }).fill(sms.code);
-    await codeDialog.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await confirm.click();
 
     await expectCardSelection(page);
     await page.getByRole('heading', { name: 'Preencha os dados abaixo' }).waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { useIsModalCovered } from '@/ui/useModalLayer';
@@ -28,7 +28,10 @@ export function AppModal({ isVisible, children, label = 'Pergunta' }: AppModalPr
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
-          {children}
+          {/* A question taller than the dialog, under the largest system text, scrolls. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
         </View>
       </View>
     </NativeModal>
@@ -37,5 +40,7 @@ export function AppModal({ isVisible, children, label = 'Pergunta' }: AppModalPr
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', maxHeight: 500, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  dialog: { width: '80%', maxHeight: 500, backgroundColor: colors.white, borderRadius: 12 },
+  scroller: { flexGrow: 0 },
+  content: { padding: 20 },
 });

@@ -1,6 +1,6 @@
 import { Icon } from './icons/Icon';
 import { type ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { useIsModalCovered } from './useModalLayer';
@@ -38,7 +38,10 @@ export function Modal({ isVisible, children, onClose, isCloseDisabled = false, l
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          {children}
+          {/* Within the screen, however large the system's text: a taller message scrolls. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
           {/* Drawn at the top right, but read after the content: a screen reader opening the
               dialog meets its message first, not "Fechar". */}
           {onClose ? (
@@ -70,8 +73,14 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 12,
+  },
+  scroller: {
+    flexGrow: 0,
+  },
+  content: {
     padding: 20,
   },
   close: {
