@@ -48,15 +48,22 @@ describe('storeTokens', () => {
     await expect(Storage.getItemJson(StorageEnum.FAVORITES_RECIPES)).resolves.toEqual(FAVORITES);
   });
 
+  const SAVED = { cpf: MARIA, password: 'segredo' };
   it.each([
-    ['another user', '111.444.777-35', { user: {}, account: '', card: {}, favorites: {} }],
-    ['the same user (typed with punctuation)', '529.982.247-25', { user: MARIA_INFO, account: '1000012345', card: CARD, favorites: FAVORITES }],
-  ])("when %s signs in after a drop, keeps only that user's stored session", async (_, document, expected) => {
+    ['another user', '111.444.777-35', { user: {}, account: '', card: {}, favorites: {}, login: {}, flag: '' }],
+    [
+      'the same user (typed with punctuation)',
+      '529.982.247-25',
+      { user: MARIA_INFO, account: '1000012345', card: CARD, favorites: FAVORITES, login: SAVED, flag: 'true' },
+    ],
+  ])("when %s signs in after a drop, keeps only that user's stored session and saved login", async (_, document, expected) => {
     await Storage.setItem(StorageEnum.USER, MARIA_INFO);
     await Storage.setItem(StorageEnum.ACCOUNT_NUMBER, '1000012345');
     await Storage.setItem(StorageEnum.CARD_SELECTED, CARD);
     await Storage.setItem(StorageEnum.FAVORITES_RECIPES, FAVORITES);
-    await Storage.setItem(StorageEnum.LOGIN, { cpf: MARIA, password: 'segredo' });
+    await Storage.setItem(StorageEnum.LOGIN, SAVED);
+    await Storage.setItem(StorageEnum.LOGIN_SAVED, true);
+    await Storage.setItem(StorageEnum.BIOMETRIC_ENABLED, true);
 
     await storeTokens({ access_token: 'acesso', refresh_token: 'renovacao', expires_in: 300 }, document);
 
@@ -64,9 +71,19 @@ describe('storeTokens', () => {
     await expect(Storage.getItem(StorageEnum.ACCOUNT_NUMBER)).resolves.toBe(expected.account);
     await expect(Storage.getItemJson(StorageEnum.CARD_SELECTED)).resolves.toEqual(expected.card);
     await expect(Storage.getItemJson(StorageEnum.FAVORITES_RECIPES)).resolves.toEqual(expected.favorites);
-    // The saved login is the device's, not the session's; the new tokens are stored all the same.
-    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, password: 'segredo' });
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual(expected.login);
+    await expect(Storage.getItem(StorageEnum.LOGIN_SAVED)).resolves.toBe(expected.flag);
+    await expect(Storage.getItem(StorageEnum.BIOMETRIC_ENABLED)).resolves.toBe(expected.flag);
     await expect(Storage.getItem(StorageEnum.TOKEN)).resolves.toBe('acesso');
+  });
+
+  it("forgets another person's saved login even with no user stored, and keeps the signing-in user's own", async () => {
+    await Storage.setItem(StorageEnum.LOGIN, SAVED);
+    await storeTokens({ access_token: 'acesso', refresh_token: 'renovacao', expires_in: 300 }, MARIA);
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual(SAVED);
+
+    await storeTokens({ access_token: 'acesso', refresh_token: 'renovacao', expires_in: 300 }, '111.444.777-35');
+    await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({});
   });
 });
 

@@ -5,7 +5,7 @@ import { navigate, replaceStackWith } from '@/net';
 import { signOut } from '@/services/AuthService';
 import { type TokenResponse, type UserInfo } from '@/services/authTypes';
 
-import { forgetSavedPassword } from './savedLogin';
+import { forgetSavedLogin, forgetSavedPassword } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
 /** The parts of the session context that signing in and out change. */
@@ -26,18 +26,32 @@ export async function storeTokens(tokenResponse: TokenResponse, document: string
   await Storage.setItem(StorageEnum.EXPIRES_DATE, new Date(Date.now() + tokenResponse.expires_in * 1000));
 }
 
+function isSomeoneElse(storedDocument: unknown, document: string): boolean {
+  return typeof storedDocument === 'string' && storedDocument !== '' && removePunctuation(storedDocument) !== removePunctuation(document);
+}
+
 /**
  * A dropped session leaves its user, chosen card and favourites in the store, for its saved
  * login to renew. Someone else signing in starts from none of them: kept, a later restore would
- * pair the earlier user's record, or card, with the new user's tokens. The saved login and the
- * biometric settings are the device's and stay; with no user stored there is no one else's
- * session, and what a visitor kept (the favourites) stays too.
+ * pair the earlier user's record, or card, with the new user's tokens. With no user stored there
+ * is no one else's session, and what a visitor kept (the favourites) stays.
+ * Nor does a saved login of someone else stay (a sign-in of another document reaches here only
+ * when no form asked to change it: a registration, a login without the card role): the saved
+ * login's card names the stored user while its biometric button and the start's re-entry sign
+ * in the saved document, so they would show one person and open another's account.
  */
 async function forgetAnotherUsersSession(document: string): Promise<void> {
-  const stored = await Storage.getItemJson<SessionUser>(StorageEnum.USER).catch((): SessionUser => ({}));
-  const storedDocument = typeof stored.preferred_username === 'string' ? removePunctuation(stored.preferred_username) : '';
-  if (storedDocument === '' || storedDocument === removePunctuation(document)) return;
-  await Storage.clearStorage();
+  const [stored, savedLogin] = await Promise.all([
+    Storage.getItemJson<SessionUser>(StorageEnum.USER).catch((): SessionUser => ({})),
+    Storage.getItemJson<{ cpf?: unknown }>(StorageEnum.LOGIN).catch(() => ({ cpf: undefined })),
+  ]);
+  if (isSomeoneElse(savedLogin.cpf, document)) {
+    await forgetSavedLogin();
+    await Promise.all(
+      [StorageEnum.LOGIN_SAVED, StorageEnum.BIOMETRIC_ENABLED, StorageEnum.BIOMETRIC_MODAL_VALIDATION].map((key) => Storage.removeItem(key)),
+    );
+  }
+  if (isSomeoneElse(stored.preferred_username, document)) await Storage.clearStorage();
 }
 
 /** The second half of every sign-in: a whole new session user, nothing kept from the last one. */
