@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getRemoteConfigValue } from '@/core/remoteConfig';
@@ -27,13 +27,22 @@ function wrapper({ children }: { children: ReactNode }) {
   return <AuthProvider>{children}</AuthProvider>;
 }
 
+const MARIA_USER = { name: 'Maria', preferred_username: MARIA };
+
+/** The hook under Maria's session, signed in before the home content arrives. */
 function useBannersAndCampaign(content: HomeContent | undefined) {
-  return { banners: useHomeBanners(content), campaign: useAuth().campaign };
+  const { campaign, setUser } = useAuth();
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  if (!isSignedIn) {
+    setIsSignedIn(true);
+    setUser(MARIA_USER);
+  }
+  return { banners: useHomeBanners(content), campaign, setUser };
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await Storage.setItem(StorageEnum.USER, { name: 'Maria', preferred_username: MARIA });
+  await Storage.setItem(StorageEnum.USER, MARIA_USER);
   await Storage.setItem(StorageEnum.CARD_SELECTED, { descricaoAfinidade: 'VELMORA' });
   jest.mocked(getRemoteConfigValue).mockImplementation((key) => (key === 'promo_campaigns' ? JSON.stringify([campaign('a'), campaign('b')]) : ''));
 });
@@ -74,8 +83,7 @@ describe('useHomeBanners', () => {
   });
 
   it("drops a signed-out user's campaign banners, which the cleared store no longer grants anyone", async () => {
-    const { result } = renderHook(() => ({ ...useBannersAndCampaign(CONTENT), setUser: useAuth().setUser }), { wrapper });
-    act(() => result.current.setUser({ name: 'Maria', preferred_username: MARIA }));
+    const { result } = renderHook(() => useBannersAndCampaign(CONTENT), { wrapper });
     await waitFor(() => expect(result.current.banners).toHaveLength(4));
 
     // The full sign-out: the store is cleared, then the session user emptied.
@@ -85,5 +93,29 @@ describe('useHomeBanners', () => {
     expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
     await act(async () => {});
     expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
+  });
+
+  it("after a dropped session, whose user and card stay stored, shows a visitor neither that user's campaigns nor makes one the session's", async () => {
+    jest.mocked(getRemoteConfigValue).mockImplementation((key) => (key === 'promo_campaigns' ? JSON.stringify([campaign('a')]) : ''));
+    const { result } = renderHook(() => useBannersAndCampaign(CONTENT), { wrapper });
+    await waitFor(() => expect(result.current.campaign).toMatchObject({ promoCampaignId: 'a' }));
+
+    act(() => result.current.setUser({}));
+    await act(async () => {});
+
+    expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
+    expect(result.current.campaign).toEqual({});
+  });
+
+  it('builds again for a card chosen while the home stays in place', async () => {
+    await Storage.removeItem(StorageEnum.CARD_SELECTED);
+    const { result } = renderHook(() => useBannersAndCampaign(CONTENT), { wrapper });
+    await act(async () => {});
+    expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['route', 'url']);
+
+    await act(() => Storage.setItem(StorageEnum.CARD_SELECTED, { descricaoAfinidade: 'VELMORA' }));
+    act(() => result.current.setUser({ ...MARIA_USER, accountNumber: '1000012345' }));
+
+    await waitFor(() => expect(result.current.banners.map((banner) => banner.actionType)).toEqual(['promo', 'promo', 'route', 'url']));
   });
 });

@@ -22,15 +22,20 @@ function shifted(banner: HomeBanner): HomeBanner {
  * runs only on a real change; a build overtaken by a newer content is dropped. While no content
  * has been read the list is empty, and a failed reload leaves the last list standing.
  * A sign-out, or another user signing in, builds the list anew: one user's campaigns are never
- * shown to, or launched by, whoever holds the phone next.
+ * shown to, or launched by, whoever holds the phone next. Signed off, the list is the content's.
  */
 export function useHomeBanners(content: HomeContent | undefined): HomeBanner[] {
   const { user, setCampaign } = useAuth();
   const document = typeof user.preferred_username === 'string' ? user.preferred_username : '';
+  // Campaigns are the chosen card's: another card chosen on the way to another screen leaves
+  // this home in place, and builds its list again.
+  const account = typeof user.accountNumber === 'string' || typeof user.accountNumber === 'number' ? String(user.accountNumber) : '';
   const [build, setBuild] = useState<Build | undefined>(undefined);
 
   useEffect(() => {
-    if (!content) return;
+    // Nobody signed in, nobody's campaigns: a dropped session leaves its user and card in the
+    // store, whose campaigns a visitor must neither see nor get as the session's to launch.
+    if (!content || document === '') return;
     let isCurrent = true;
     const homeBanners = content.carousel.map(shifted);
     // An overtaken build writes neither the list nor the session campaign.
@@ -45,9 +50,9 @@ export function useHomeBanners(content: HomeContent | undefined): HomeBanner[] {
     return () => {
       isCurrent = false;
     };
-  }, [content, document, setCampaign]);
+  }, [content, document, account, setCampaign]);
 
-  const isBuildCurrent = build !== undefined && build.document === document;
+  const isBuildCurrent = build !== undefined && document !== '' && build.document === document;
   if (!content) return isBuildCurrent ? build.banners : [];
   return isBuildCurrent && build.content === content ? build.banners : content.carousel;
 }
