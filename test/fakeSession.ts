@@ -12,6 +12,7 @@ export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
     setSeeCardNumber: jest.fn(),
     updateViewCardNumber: jest.fn(async () => {}),
     handleOpenLogin: jest.fn(),
+    showLogin: jest.fn(),
     handleOpenRegister: jest.fn(),
     handleOpenForgotPassword: jest.fn(),
     onLogin: false,

@@ -40,6 +40,8 @@ export type AuthContextValue = {
   setSeeCardNumber: Dispatch<SetStateAction<boolean>>;
   updateViewCardNumber(): Promise<void>;
   handleOpenLogin(): void;
+  /** Opens the login sheet, or leaves it open: for a caller that asks for it, never one that toggles it. */
+  showLogin(): void;
   handleOpenRegister(): void;
   handleOpenForgotPassword(options: ResetChannel[], cpf: string): void;
   /** A sign-in has just completed; the drawer opens the card selection when it turns true. */
@@ -196,6 +198,7 @@ export function AuthProvider({
       setSeeCardNumber,
       updateViewCardNumber,
       handleOpenLogin,
+      showLogin,
       handleOpenRegister,
       handleOpenForgotPassword,
       onLogin,
@@ -210,6 +213,7 @@ export function AuthProvider({
       seeCardNumber,
       updateViewCardNumber,
       handleOpenLogin,
+      showLogin,
       handleOpenRegister,
       handleOpenForgotPassword,
       onLogin,

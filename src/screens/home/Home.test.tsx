@@ -307,6 +307,20 @@ describe('the home screen', () => {
     expect(await screen.findByText('Formulário de login')).toBeOnTheScreen();
   });
 
+  it('leaves open the login sheet a link opened while the first access was being read', async () => {
+    let answerFirstAccess: (isFirstAccess: boolean) => void = () => {};
+    const read = Storage.getItemBoolean.bind(Storage);
+    jest.spyOn(Storage, 'getItemBoolean').mockImplementation((key) =>
+      key === StorageEnum.IS_FIRST_ACCESS ? new Promise((resolve) => (answerFirstAccess = resolve)) : read(key),
+    );
+    await showHome();
+
+    act(() => session.showLogin());
+    await act(async () => answerFirstAccess(true));
+
+    expect(screen.getByText('Formulário de login')).toBeOnTheScreen();
+  });
+
   it('registers the push contact of the user the home was created with', async () => {
     await showHome();
 

@@ -43,7 +43,7 @@ function listOf<T>(value: readonly T[] | undefined, empty: T[]): readonly T[] {
 /** The home: banners, first offers, newest recipes, actions and customer service. */
 export function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { user, handleOpenLogin } = useAuth();
+  const { user, showLogin } = useAuth();
   const { handleNavigate, handleCampaign, handleWebView } = useHomeNavigation();
   const content = useHomeContent();
   const offers = useHomeOffers(readRegionOrDefault);
@@ -64,14 +64,14 @@ export function Home() {
       .catch((failure: unknown) => console.log('Erro ao verificar a versão publicada:', failureDiagnostic(failure)));
     readIsFirstAccess()
       .then((isFirstAccess) => {
-        if (isShown && isFirstAccess) handleOpenLogin();
+        if (isShown && isFirstAccess) showLogin();
       })
       .catch((failure: unknown) => console.log('Erro ao ler o primeiro acesso:', failureDiagnostic(failure)));
     void setContactKey(userAtCreation.current);
     return () => {
       isShown = false;
     };
-  }, [handleOpenLogin]);
+  }, [showLogin]);
 
   const handleBanner = async (banner: HomeBanner) => {
     await homeEvents.withParameter(ParameterEvent.HOME_BANNER.name, { actionType: String(banner.actionType ?? '') });

@@ -315,7 +315,7 @@ describe('deep link', () => {
 
       // Then the invoices open, and the login sheet never did
       expect(currentRoute()?.name).toBe('Invoices');
-      expect(session.handleOpenLogin).not.toHaveBeenCalled();
+      expect(session.showLogin).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
@@ -330,7 +330,7 @@ describe('deep link', () => {
         replaceStackWith('Home');
         endSessionDecision();
       });
-      expect(session.handleOpenLogin).toHaveBeenCalledTimes(1);
+      expect(session.showLogin).toHaveBeenCalledTimes(1);
 
       update({ user: signedIn });
       act(() => jest.advanceTimersByTime(99));
@@ -338,7 +338,7 @@ describe('deep link', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(currentRoute()?.name).toBe('SelectionCard');
       expect(currentRoute()?.params).toEqual({ nextRoute: 'Invoices' });
-      expect(session.handleOpenLogin).toHaveBeenCalledTimes(1);
+      expect(session.showLogin).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
@@ -357,7 +357,7 @@ describe('deep link', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
     expect(currentRoute()?.name).toBe('Home');
-    expect(session.handleOpenLogin).not.toHaveBeenCalled();
+    expect(session.showLogin).not.toHaveBeenCalled();
   });
 
   it('passes a PDF link on as the text it was', async () => {

@@ -30,21 +30,21 @@ function linkParams({ link, id }: DeepLinkParams): DeepLinkParams | undefined {
  * session is about to be restored looks signed out, and the decision replaces the stack.
  */
 export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
-  const { user, handleOpenLogin } = useAuth();
+  const { user, showLogin } = useAuth();
   const isDecided = useIsSessionDecided();
   const isUserSignedIn = isSignedIn(user);
   const hasChosenCard = Boolean(user.accountNumber);
   const userName = user.name;
   // The latest handler, without making each new one a reason to follow the link again.
-  const openLogin = useRef(handleOpenLogin);
+  const openLogin = useRef(showLogin);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const heldLink = useRef<DeepLinkParams | undefined>(undefined);
   const lastParams = useRef<DeepLinkParams | undefined>(undefined);
   const hasAskedSignIn = useRef(false);
 
   useEffect(() => {
-    openLogin.current = handleOpenLogin;
-  }, [handleOpenLogin]);
+    openLogin.current = showLogin;
+  }, [showLogin]);
 
   useEffect(() => {
     const isNewLink = params !== lastParams.current && Boolean(params?.target);
@@ -62,7 +62,8 @@ export function useDeepLinkHandling(params: DeepLinkParams | undefined): void {
     }
     if (!isDecided) return;
     if (SIGNED_IN_TARGET_ROUTES.has(route) && !isUserSignedIn) {
-      // The login sheet opens and closes on the same call: each link may open it once.
+      // Each link may open the login sheet once; opened, never toggled, so that another opening
+      // at the same moment (the terms' first access on the home) does not close it.
       if (!hasAskedSignIn.current) {
         hasAskedSignIn.current = true;
         openLogin.current();
