@@ -44,6 +44,14 @@ describe('getFaq', () => {
     await control('faults', { body: { path: POSTS_PATH, status: 200, body } });
     await expect(getFaq({ category: 'cartoes' })).resolves.toEqual([]);
   });
+
+  it('leaves out the posts that are not records, and reads a text that is not one as empty', async () => {
+    const post = { post_name: 'segunda-via', post_title: 'Segunda via', post_content: '<p>Peça na loja.</p>' };
+    const body = { data: { data: [null, post, 'texto', { post_name: 'sem-texto', post_title: { pt: 'x' }, post_content: 7 }] } };
+    await control('faults', { body: { path: POSTS_PATH, status: 200, body } });
+
+    await expect(getFaq({ category: 'cartoes' })).resolves.toEqual([post, { post_name: 'sem-texto', post_title: '', post_content: '' }]);
+  });
 });
 
 const CATEGORIES_PATH = '/gateway/site-velmoracard-api/api/velmoracard/taxonomies/get_categories';

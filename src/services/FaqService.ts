@@ -32,10 +32,6 @@ function contentHeaders() {
   return { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' };
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function readCategory(entry: WireRecord): FaqCategory | undefined {
   const term = isWireRecord(entry.term) ? entry.term : {};
   const slug = readText(term.slug);
@@ -63,5 +59,9 @@ export async function getFaq({ category, type }: FaqQuery): Promise<FaqPost[]> {
       params: { type: type ?? 'atendimento', limit: POSTS_LIMIT, [TAXONOMY_PARAMETER]: category },
     },
   );
-  return listOf<FaqPost>(answer?.data?.data);
+  return readList(answer?.data?.data, 'perguntas de ajuda', readPost);
+}
+
+function readPost(entry: WireRecord): FaqPost {
+  return { post_name: readText(entry.post_name) ?? '', post_title: readText(entry.post_title) ?? '', post_content: readText(entry.post_content) ?? '' };
 }

@@ -42,10 +42,28 @@ describe('getRecipes', () => {
     expect((await lastRequest()).headers['ocp-apim-subscription-key']).toBe('[key 2]');
   });
   it('leaves out an item that is not a record, which no tile could be drawn from', async () => {
-    const recipe = { id: 12, title: 'Bolo de fubá' };
+    const recipe = { id: 12, titulo: 'Bolo de fubá' };
     await control('faults', { body: { path: '/gateway/site-shopping/receitas', status: 200, body: { items: [null, recipe] } } });
 
-    await expect(getRecipes()).resolves.toEqual([recipe]);
+    await expect(getRecipes()).resolves.toMatchObject([recipe]);
+  });
+
+  it('reads a record where a text belongs as no text, and only the texts of a list', async () => {
+    const recipe = {
+      id: 12,
+      titulo: { pt: 'Bolo de fubá' },
+      dificuldade: 3,
+      ingredientes: ['2 ovos', null, { nome: 'fubá' }, '1 xícara de leite'],
+      modo_preparo: 'Misture tudo.',
+      rede: 'Velmora',
+    };
+    await control('faults', { body: { path: '/gateway/site-shopping/receitas/12', status: 200, body: recipe } });
+
+    const read = await getRecipe(12);
+
+    expect(read).toMatchObject({ id: 12, titulo: '', ingredientes: ['2 ovos', '1 xícara de leite'], rede: 'Velmora' });
+    expect(read.dificuldade).toBeUndefined();
+    expect(read.modo_preparo).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { config } from '@/core/config';
 import { pathSegment, Velmora } from '@/net';
 
 import { type Recipe, type RecipeCriteria, type RecipeId, type RecipeSubcategory } from './recipeTypes';
-import { isWireRecord } from './wireReaders';
+import { isWireRecord, readCode, readText, type WireRecord } from './wireReaders';
 
 const RECIPES_PATH = 'site-shopping/receitas';
 const DEFAULT_ORDER = 'data';
@@ -37,9 +37,37 @@ function secondKey(): Record<string, string> {
   return { 'Ocp-Apim-Subscription-Key': config.API_VELMORA_APIM_SUB_KEY_2 ?? '' };
 }
 
+/** The entries of a list that are texts: a null or a record among the ingredients is no line. */
+function readTexts(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+}
+
+/**
+ * A recipe as the screens draw it: each text a text, or none (a record where a text belongs
+ * would take the screen down), and each list a list of texts. Other members go as received.
+ */
+function readRecipe(entry: WireRecord): Recipe {
+  return {
+    ...entry,
+    id: readCode(entry.id) ?? '',
+    titulo: readText(entry.titulo) ?? '',
+    imagem: readText(entry.imagem) ?? '',
+    data: readText(entry.data) ?? '',
+    classificacao: readCode(entry.classificacao),
+    tempo: readText(entry.tempo),
+    urlReceita: readText(entry.urlReceita) ?? '',
+    video_embed: readText(entry.video_embed),
+    rendimento: readText(entry.rendimento),
+    dificuldade: readText(entry.dificuldade),
+    ingredientes: readTexts(entry.ingredientes),
+    modo_preparo: readTexts(entry.modo_preparo),
+    dicas: readText(entry.dicas),
+  };
+}
+
 // An item that is not a record is left out, as from every list the app reads.
-function itemsOf<T>(answer: ItemsAnswer<T>): T[] {
-  return Array.isArray(answer?.items) ? (answer.items.filter(isWireRecord) as T[]) : [];
+function itemsOf(answer: ItemsAnswer<unknown>): Recipe[] {
+  return Array.isArray(answer?.items) ? answer.items.filter(isWireRecord).map(readRecipe) : [];
 }
 
 function valueOrNothing<T>(value: T | '' | null | undefined): T | undefined {
@@ -76,7 +104,7 @@ export async function getRecipes({ ids, orderBy, category, subcategory, ...furth
   const fragment = recipeIdsFragment(ids);
   // Without favourites the address ends at the path: a bare "?" would have the browser's HTTP
   // layer send "?&page=1".
-  const answer = await Velmora.get<ItemsAnswer<Recipe>>(fragment ? `${RECIPES_PATH}?${fragment}` : RECIPES_PATH, {
+  const answer = await Velmora.get<ItemsAnswer<unknown>>(fragment ? `${RECIPES_PATH}?${fragment}` : RECIPES_PATH, {
     headers: secondKey(),
     params: {
       page: valueOrNothing(further.page),
@@ -91,5 +119,7 @@ export async function getRecipes({ ids, orderBy, category, subcategory, ...furth
 
 /** One recipe; the id often comes from a link's text and goes in as one path segment. */
 export async function getRecipe(id: RecipeId): Promise<Recipe> {
-  return Velmora.get<Recipe>(`${RECIPES_PATH}/${pathSegment(id)}`, { headers: secondKey() });
+  const answer = await Velmora.get<unknown>(`${RECIPES_PATH}/${pathSegment(id)}`, { headers: secondKey() });
+  if (!isWireRecord(answer)) throw new Error('A receita lida não é um registro.');
+  return readRecipe(answer);
 }
