@@ -220,6 +220,8 @@ describe('NoConnection', () => {
     });
 
     it('takes the user to Home at any time with "VOLTAR"', async () => {
+      const online = jest.fn();
+      emitter.on('hideNoConnection', online);
       renderNoConnection();
       await screen.findByRole('button', { name: RETRY });
       await retryAndSettle();
@@ -229,6 +231,9 @@ describe('NoConnection', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'VOLTAR' }));
 
       expect(resetStackTo).toHaveBeenCalledWith('Home');
+      // The payment, withdrawn for the code, was the one request waiting: the drawer's notice goes.
+      expect(online).toHaveBeenCalledTimes(1);
+      emitter.off('hideNoConnection', online);
       expect(screen.getByText('Tempo restante: 02:00')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(120_000));
       expect(resetStackTo).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useCountdown } from '@/core/useCountdown';
-import { resetStackTo, retryQueue } from '@/net';
+import { emitter, resetStackTo, retryQueue } from '@/net';
 import { parkedPaymentAuthorization } from '@/services/payment/parkedPaymentAuthorization';
 import { Button } from '@/ui/Button';
 import { Loader } from '@/ui/Loader';
@@ -17,7 +17,12 @@ import { useNoConnectionRetry } from './useNoConnectionRetry';
 // Shorter than the five minutes the code is valid for, so a code shown to the end is still good.
 export const OFFLINE_CODE_SECONDS = 120;
 
-const goHome = () => resetStackTo('Home');
+const goHome = () => {
+  // The payment withdrawn for its offline code may have been the last request waiting: with
+  // none left, the drawer's no-connection notice has nothing to retry and goes too.
+  if (retryQueue.getQueue().length === 0) emitter.emit('hideNoConnection');
+  resetStackTo('Home');
+};
 
 // The cipher and the QR drawing are heavy and rarely needed: this screen is part of the first
 // screen's code (it must show without a network), they are not.
