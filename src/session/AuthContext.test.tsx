@@ -17,7 +17,7 @@ jest.mock('@/platform/configuration', () => ({
   readBuildSettingsMap: () => ({}),
 }));
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), readLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),

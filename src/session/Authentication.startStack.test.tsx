@@ -25,7 +25,7 @@ jest.mock('@/platform/biometrics', () => ({
     supportedKinds: jest.fn(async () => ['fingerprint']),
     authenticate: jest.fn(),
     register: jest.fn(),
-    takeLegacyCredentialId: jest.fn(() => null),
+    readLegacyCredentialId: jest.fn(() => null),
   },
 }));
 

@@ -18,7 +18,7 @@ import { type SavedLogin, saveLogin } from './savedLogin';
 import { type SessionUser } from './SessionUser';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), readLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),

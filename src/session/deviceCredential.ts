@@ -14,10 +14,12 @@ type StoredCredential = { id?: unknown; hasPrf?: unknown };
 export async function readDeviceCredential(): Promise<DeviceCredential | undefined> {
   const stored = await Storage.getItemJson<StoredCredential>(DEVICE_CREDENTIAL_KEY);
   if (typeof stored.id === 'string' && stored.id) return { id: stored.id, hasPrf: stored.hasPrf === true };
-  const legacyId = biometrics.takeLegacyCredentialId();
+  const legacyId = biometrics.readLegacyCredentialId();
   if (!legacyId) return undefined;
   const credential = { id: legacyId, hasPrf: false };
+  // Removed in the clear only once kept encrypted: a failed write leaves it for the next read.
   await keepDeviceCredential(credential);
+  biometrics.forgetLegacyCredentialId();
   return credential;
 }
 

@@ -79,3 +79,15 @@ it('removes a password an older version left in the record, where it cannot be s
   await expect(Storage.getItemJson(DEVICE_CREDENTIAL_KEY)).resolves.toEqual({ id: credential!.id, hasPrf: false });
   await expect(readDeviceCredential()).resolves.toEqual({ id: credential!.id, hasPrf: false });
 });
+
+it('keeps the credential id an older version left in the clear while the encrypted store cannot take it', async () => {
+  window.localStorage.setItem('biometricCredentialId', '-wARY_4_');
+  const write = jest.spyOn(Storage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+
+  await expect(readDeviceCredential()).rejects.toThrow('QuotaExceededError');
+  expect(window.localStorage.getItem('biometricCredentialId')).toBe('-wARY_4_');
+
+  write.mockRestore();
+  await expect(readDeviceCredential()).resolves.toEqual({ id: '-wARY_4_', hasPrf: false });
+  expect(window.localStorage.getItem('biometricCredentialId')).toBeNull();
+});

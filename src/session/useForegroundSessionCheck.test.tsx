@@ -16,7 +16,7 @@ import { type SessionUser } from './SessionUser';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), readLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/net/navigationService', () => ({
   ...jest.requireActual('@/net/navigationService'),

@@ -1,5 +1,5 @@
 import { crashReports } from '@/platform/crashReports';
-import { getUniqueId } from '@/platform/deviceId';
+import { forgetLegacyUniqueId, getUniqueId } from '@/platform/deviceId';
 
 import { Storage, StorageEnum, UNIQUE_ID_KEY } from '../storage';
 import { logEvent } from '../telemetry/analytics';
@@ -44,6 +44,8 @@ export async function storeUniqueId(): Promise<void> {
     // A browser has no identifier of its own: it carries on the one stored last time.
     const kept = await Storage.getItem(UNIQUE_ID_KEY).catch(() => '');
     await Storage.setItem(UNIQUE_ID_KEY, await getUniqueId(kept));
+    // What an older version kept in the clear goes only once the store holds the identifier.
+    forgetLegacyUniqueId();
   } catch (failure) {
     console.warn('Falha ao gravar o identificador do aparelho:', failureDiagnostic(failure));
   }

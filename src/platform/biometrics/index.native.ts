@@ -38,5 +38,6 @@ export const biometrics = {
   // The phone's own enrolment is what the prompt checks against: there is no credential to make.
   register: async () => ({ isRegistered: true }),
   doesRegisterVerifyUser: false,
-  takeLegacyCredentialId: () => null,
+  readLegacyCredentialId: () => null,
+  forgetLegacyCredentialId: () => {},
 } satisfies Biometrics;

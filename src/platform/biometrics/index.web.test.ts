@@ -124,10 +124,12 @@ describe('authenticate', () => {
 });
 
 describe('the id an older version kept in the clear', () => {
-  it('is handed over once and removed from the page\'s storage', () => {
+  it('is read, and removed from the page\'s storage only when asked', () => {
     window.localStorage.setItem('biometricCredentialId', '-wARY_4_');
-    expect(biometrics.takeLegacyCredentialId()).toBe('-wARY_4_');
+    expect(biometrics.readLegacyCredentialId()).toBe('-wARY_4_');
+    expect(biometrics.readLegacyCredentialId()).toBe('-wARY_4_');
+    biometrics.forgetLegacyCredentialId();
     expect(window.localStorage.getItem('biometricCredentialId')).toBeNull();
-    expect(biometrics.takeLegacyCredentialId()).toBeNull();
+    expect(biometrics.readLegacyCredentialId()).toBeNull();
   });
 });

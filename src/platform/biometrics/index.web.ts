@@ -87,13 +87,19 @@ export const biometrics = {
   // The credential is made with user verification required: the browser has just prompted.
   doesRegisterVerifyUser: true,
 
-  takeLegacyCredentialId() {
+  readLegacyCredentialId() {
     try {
-      const kept = window.localStorage.getItem(LEGACY_CREDENTIAL_ENTRY);
-      if (kept !== null) window.localStorage.removeItem(LEGACY_CREDENTIAL_ENTRY);
-      return kept || null;
+      return window.localStorage.getItem(LEGACY_CREDENTIAL_ENTRY) || null;
     } catch {
       return null;
+    }
+  },
+
+  forgetLegacyCredentialId() {
+    try {
+      window.localStorage.removeItem(LEGACY_CREDENTIAL_ENTRY);
+    } catch {
+      // A page whose storage cannot be reached has nothing there to remove.
     }
   },
 } satisfies Biometrics;

@@ -41,8 +41,10 @@ export type Biometrics = {
    */
   readonly doesRegisterVerifyUser: boolean;
   /**
-   * The credential id an older version kept in the clear, handed over once and removed, so the
-   * app can keep it in its encrypted store; nothing on a phone.
+   * The credential id an older version kept in the clear, for the app to keep in its encrypted
+   * store; nothing on a phone.
    */
-  takeLegacyCredentialId(): string | null;
+  readLegacyCredentialId(): string | null;
+  /** Removes the id kept in the clear, once the app has kept it. */
+  forgetLegacyCredentialId(): void;
 };

@@ -1,4 +1,4 @@
-import { getUniqueId } from './index.web';
+import { forgetLegacyUniqueId, getUniqueId } from './index.web';
 
 beforeEach(() => window.localStorage.clear());
 
@@ -11,8 +11,10 @@ it('carries on the identifier kept last time, and makes a random one on a first 
   expect(window.localStorage.length).toBe(0);
 });
 
-it('takes over the identifier an older version kept in the clear, and removes it', async () => {
+it('takes over the identifier an older version kept in the clear, and removes it only when asked', async () => {
   window.localStorage.setItem('deviceId', 'legacy-device-id');
   await expect(getUniqueId('')).resolves.toBe('legacy-device-id');
+  await expect(getUniqueId('')).resolves.toBe('legacy-device-id');
+  forgetLegacyUniqueId();
   expect(window.localStorage.getItem('deviceId')).toBeNull();
 });

@@ -1,13 +1,11 @@
-import { type GetUniqueId } from './types';
+import { type ForgetLegacyUniqueId, type GetUniqueId } from './types';
 
 // Where an older version kept the identifier in the clear; the app now keeps it encrypted.
 const LEGACY_DEVICE_ID_ENTRY = 'deviceId';
 
-function takeLegacyId(): string | null {
+function readLegacyId(): string | null {
   try {
-    const legacy = window.localStorage.getItem(LEGACY_DEVICE_ID_ENTRY);
-    if (legacy !== null) window.localStorage.removeItem(LEGACY_DEVICE_ID_ENTRY);
-    return legacy || null;
+    return window.localStorage.getItem(LEGACY_DEVICE_ID_ENTRY) || null;
   } catch {
     return null;
   }
@@ -16,6 +14,13 @@ function takeLegacyId(): string | null {
 // Browsers expose no device identifier: a random one is made on the first visit, and the app
 // keeps it in its encrypted store, which is as stable as anything else the web app keeps.
 export const getUniqueId = (async (kept?: string) => {
-  const legacy = takeLegacyId();
-  return kept || legacy || crypto.randomUUID();
+  return kept || readLegacyId() || crypto.randomUUID();
 }) satisfies GetUniqueId;
+
+export const forgetLegacyUniqueId = (() => {
+  try {
+    window.localStorage.removeItem(LEGACY_DEVICE_ID_ENTRY);
+  } catch {
+    // A page whose storage cannot be reached has nothing there to remove.
+  }
+}) satisfies ForgetLegacyUniqueId;

@@ -23,7 +23,7 @@ import { LoginScreen } from './LoginScreen';
 import { takeParkedLoginStep } from './parkedSignIn';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), readLegacyCredentialId: jest.fn(() => null) },
 }));
 jest.mock('@/core/telemetry', () => {
   const actual = jest.requireActual('@/core/telemetry');

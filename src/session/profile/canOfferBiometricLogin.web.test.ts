@@ -3,7 +3,7 @@ import { biometrics } from '@/platform/biometrics';
 import { canOfferBiometricLogin } from './canOfferBiometricLogin.web';
 
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), takeLegacyCredentialId: jest.fn(() => null) },
+  biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), supportedKinds: jest.fn(), authenticate: jest.fn(), register: jest.fn(), readLegacyCredentialId: jest.fn(() => null) },
 }));
 
 describe('the biometric switch in a browser', () => {
