@@ -305,7 +305,7 @@ describe('a password sign-in with the card role', () => {
 
   it.each<[string, 'Sim' | 'Não', () => void, boolean]>([
     ['"Não"', 'Não', () => {}, false],
-    ['a refused prompt after "Sim"', 'Sim', () => biometrics.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' }), true],
+    ['a refused prompt after "Sim"', 'Sim', () => biometrics.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' }), false],
     ['a credential the browser would not make after "Sim"', 'Sim', () => biometrics.register.mockResolvedValue({ isRegistered: false }), false],
   ])('closes the sheet signed in on %s, without the biometric screen view', async (_, answer, arrange, isEnabled) => {
     biometrics.isEnrolled.mockResolvedValue(true);

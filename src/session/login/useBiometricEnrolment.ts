@@ -47,8 +47,13 @@ export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnr
       : await biometrics
           .authenticate({ promptMessage: 'Autentique-se com biometria', cancelLabel: 'Cancelar', disableDeviceFallback: true }, await readDeviceCredential())
           .catch(() => ({ success: false }));
-    if (success) await track(ScreenViewName.AUTH_BIO);
-    // The stored setting stays on even when this prompt fails: it only ends the sign-in.
+    // Switched on only once the user is proven present: the password would otherwise open to
+    // whatever biometrics the device holds, and the biometric button be this login's only way in.
+    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, success);
+    if (success) {
+      onEnabled();
+      await track(ScreenViewName.AUTH_BIO);
+    }
     end();
   };
 
@@ -77,8 +82,6 @@ export function useBiometricEnrolment({ onAnswered, onEnabled }: UseBiometricEnr
       if (registration.credential?.hasPrf === false) toast.show(BIOMETRIC_UNAVAILABLE_MESSAGE);
       return;
     }
-    await storeFlag(StorageEnum.BIOMETRIC_ENABLED, true);
-    onEnabled();
     // A browser makes the credential only after a prompt of its own, and Android's keystore
     // prompted to keep the password behind the guard: a second prompt would ask again.
     const hasWritePrompted = secureStore.doesGuardedWriteVerifyUser && (await isSavedPasswordBehindBiometrics().catch(() => false));
