@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useCountdown } from './useCountdown';
 
-type Step = 'start' | 'stop' | number;
+type Step = 'start' | 'stop' | number | { away: number };
 type Seen = { remaining: number; isRunning: boolean; ends: number };
 
 /** A 5-second countdown put through the steps (a number is that many milliseconds passing). */
@@ -13,7 +13,9 @@ function runCountdown(steps: Step[]): Seen {
     act(() => {
       if (step === 'start') result.current.start();
       else if (step === 'stop') result.current.stop();
-      else jest.advanceTimersByTime(step);
+      else if (typeof step === 'number') jest.advanceTimersByTime(step);
+      // The app held in the background: the clock moves on, the timers do not.
+      else jest.setSystemTime(Date.now() + step.away);
     });
   }
   return { remaining: result.current.remaining, isRunning: result.current.isRunning, ends: onEnd.mock.calls.length };
@@ -35,6 +37,8 @@ describe('useCountdown', () => {
     ['ends a restart at its own end', ['start', 3000, 'start', 5000], { remaining: 0, isRunning: false, ends: 1 }],
     ['goes back to the full count when stopped, and never ends', ['start', 2000, 'stop', 10_000], { remaining: 5, isRunning: false, ends: 0 }],
     ['runs again after it has ended', ['start', 5000, 'start', 1000], { remaining: 4, isRunning: true, ends: 1 }],
+    ['counts the time the app was held away at its next second', ['start', 1000, { away: 2000 }, 1000], { remaining: 1, isRunning: true, ends: 0 }],
+    ['ends at its next second after being held away past its end', ['start', { away: 60_000 }, 1000], { remaining: 0, isRunning: false, ends: 1 }],
   ])('%s', (_, steps, expected) => {
     expect(runCountdown(steps)).toEqual(expected);
   });

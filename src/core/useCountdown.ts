@@ -51,8 +51,12 @@ export function useCountdown(totalSeconds: number, onEnd?: () => void): Countdow
     left.current = totalSeconds;
     setRemaining(totalSeconds);
     setIsRunning(true);
+    const startedAt = Date.now();
     timer.current = setInterval(() => {
-      left.current = Math.max(0, left.current - 1);
+      // One less a tick, or what the clock says is left when more time went by: a phone holds
+      // the timers of an app in the background, where the user went to read the SMS.
+      const leftByClock = totalSeconds - Math.floor((Date.now() - startedAt) / TICK_MS);
+      left.current = Math.max(0, Math.min(left.current - 1, leftByClock));
       setRemaining(left.current);
       if (left.current > 0) return;
       clearTimer();
