@@ -600,6 +600,8 @@ describe('a sign-in parked without a connection', () => {
     // The No-connection screen takes the sheet, and the form in it, away.
     await waitFor(() => expect(retryQueue.getQueue()).toHaveLength(1));
     await sheetClosed();
+    // What the form the sheet opens again sends is told from what the first one sent.
+    jest.mocked(screenView).mockClear();
     await act(() => retryQueue.retryAll());
   }
 
@@ -607,6 +609,8 @@ describe('a sign-in parked without a connection', () => {
     await signInParked();
 
     expect(await screen.findByText(SAVE_QUESTION)).toBeOnTheScreen();
+    // The reopened form is one more showing of the login form.
+    await waitFor(() => expect(screenView).toHaveBeenCalledWith('vc_login'));
     expect(currentSession().onLogin).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
 

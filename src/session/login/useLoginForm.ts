@@ -140,6 +140,8 @@ export function useLoginForm({ onSignedIn }: UseLoginFormOptions) {
         if (parked.step === 'updateUser' || parked.step === 'code' || parked.step === 'info') changeDocument(parked.document);
         if (parked.step === 'updateUser' || parked.step === 'code') setPassword(parked.password);
         resume(parked);
+        // Shown like any other opening of the form.
+        await track(ScreenViewName.LOGIN);
         return;
       }
       try {
