@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type * as WebViewLibrary from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { type ReadsPageAddresses, type WebViewComponent, type WebViewProps } from './types';
 
@@ -15,7 +15,7 @@ function webViewLibrary(): typeof WebViewLibrary {
   return library;
 }
 
-function NativeWebView({ uri, title, shouldLoad, busyIndicator, onLoadFailure, style }: WebViewProps) {
+function NativeWebView({ uri, title, shouldLoad, onPageShown, busyIndicator, onLoadFailure, style }: WebViewProps) {
   const { WebView } = webViewLibrary();
 
   // Frames inside the page (maps, videos) load what they need; only the page itself is held to
@@ -34,6 +34,7 @@ function NativeWebView({ uri, title, shouldLoad, busyIndicator, onLoadFailure, s
       // ones it does not know to the system browser instead.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={onPageShown ? (state: WebViewNavigation) => onPageShown(state.url) : undefined}
       setSupportMultipleWindows={false}
       mixedContentMode="never"
       allowFileAccess={false}

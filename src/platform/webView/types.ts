@@ -14,6 +14,12 @@ export type WebViewProps = {
    */
   shouldLoad?: (address: string) => boolean;
   /**
+   * Told the address of each page the view shows. Unlike `shouldLoad` it also hears of a page
+   * reached by a form's answer, which Android's view does not ask about. Only where
+   * `readsPageAddresses`: a browser keeps a framed page's address from the app.
+   */
+  onPageShown?: (address: string) => void;
+  /**
    * The page needs its own origin: its cookies and storage, as a sign-in page that keeps its
    * session does. Otherwise a browser frames it with an opaque origin.
    */

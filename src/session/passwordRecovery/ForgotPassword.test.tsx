@@ -210,7 +210,22 @@ describe('ForgotPassword against the sandbox', () => {
     });
 
     expect(answers).toEqual([false, false, false]);
+    act(() => shownPage()!.onPageShown?.('http://exemplo.com/login-actions/required-action?client_id=account&tab_id=1'));
     expect(screen.queryByRole('button', { name: 'Retornar ao login' })).toBeNull();
+  });
+
+  it("offers the way back once the page shows the end address, which a form's answer reaches without being asked about", async () => {
+    await openRecoveryFor(CARLOS);
+    await press('SMS');
+    fireEvent.changeText(screen.getByLabelText('Código'), await codeSentTo(CARLOS_PHONE));
+    await press('Confirmar');
+    const page = shownPage()!;
+    expect(screen.queryByRole('button', { name: 'Retornar ao login' })).toBeNull();
+
+    const endAddress = await saveNewPasswordOnPage(page.uri, NEW_PASSWORD);
+    act(() => shownPage()!.onPageShown?.(endAddress));
+
+    expect(screen.getByRole('button', { name: 'Retornar ao login' })).toBeOnTheScreen();
   });
 
   it('shows the server\'s reason for a wrong code, closing the dialog, after upper-casing what was typed', async () => {

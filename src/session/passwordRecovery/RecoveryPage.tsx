@@ -22,14 +22,30 @@ export function RecoveryPage({ address, onReturnToLogin }: RecoveryPageProps) {
   // Every address the page moves to passes here first: the page's own links and redirects are
   // held to the same rule as its first address, and an end address that may not be opened was
   // never reached.
-  const shouldLoad = useCallback((next: string) => {
-    const isAllowed = isAllowedDocumentAddress(next);
-    if (isAllowed && next.includes(REQUIRED_ACTION_ADDRESS)) setHasReachedEnd(true);
-    return isAllowed;
+  const noticeEnd = useCallback((shown: string) => {
+    if (isAllowedDocumentAddress(shown) && shown.includes(REQUIRED_ACTION_ADDRESS)) setHasReachedEnd(true);
   }, []);
+  const shouldLoad = useCallback(
+    (next: string) => {
+      noticeEnd(next);
+      return isAllowedDocumentAddress(next);
+    },
+    [noticeEnd],
+  );
 
   // The identity provider keeps the reset in its session cookie: the page needs its own origin.
-  const page = <WebView uri={address} title="Esqueci minha senha" shouldLoad={shouldLoad} keepsOwnOrigin busyIndicator={<Loader />} />;
+  // The end is also read from the page shown: the new password is sent by a form, whose answer
+  // Android's view shows without asking first.
+  const page = (
+    <WebView
+      uri={address}
+      title="Esqueci minha senha"
+      shouldLoad={shouldLoad}
+      onPageShown={noticeEnd}
+      keepsOwnOrigin
+      busyIndicator={<Loader />}
+    />
+  );
   const wayBack = <Button title="Retornar ao login" width="80%" onPress={onReturnToLogin} />;
 
   // A browser does not tell the app where the identity provider's page went, so it cannot know
