@@ -32,7 +32,11 @@ export function useRecipeList(criteria: RecipeListCriteria, isEnabled = true) {
 export function useRestartRecipeList(criteria: RecipeListCriteria): () => Promise<void> {
   const queryClient = useQueryClient();
   return useCallback(async () => {
+    const key = recipeKeys.list(criteria);
     const firstPage = await getRecipes({ page: FIRST_PAGE, ...criteria });
-    queryClient.setQueryData<InfiniteData<Recipe[], number>>(recipeKeys.list(criteria), { pages: [firstPage], pageParams: [FIRST_PAGE] });
+    // Only the latest read counts: a next page of the old list still on its way would land
+    // after this one and bring the old pages back with it.
+    await queryClient.cancelQueries({ queryKey: key, exact: true });
+    queryClient.setQueryData<InfiniteData<Recipe[], number>>(key, { pages: [firstPage], pageParams: [FIRST_PAGE] });
   }, [queryClient, criteria]);
 }
