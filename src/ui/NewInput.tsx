@@ -37,6 +37,8 @@ export type NewInputProps = Omit<
    * changed text, for a field whose layout depends on what arrives.
    */
   mask?: string | ((text: string) => string);
+  /** Rewrites each changed text before the mask lays it out (a phone's "+55" taken off). */
+  prepareText?: (text: string) => string;
   hint?: string;
   isPassword?: boolean;
   showPasswordIcon?: ReactNode;
@@ -56,6 +58,7 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
     error = '',
     isEditable = true,
     mask,
+    prepareText,
     hint,
     isPassword = false,
     showPasswordIcon = <Icon name="eye" size={22} color={color} />,
@@ -86,7 +89,8 @@ export const NewInput = forwardRef<TextInput, NewInputProps>(function NewInput(
 
   // The mask is read at each change, not fixed at mount: the document field swaps CPF and
   // CNPJ masks as the text grows. A value handed in by the screen is never re-laid out.
-  const handleChangeText = (text: string) => {
+  const handleChangeText = (changed: string) => {
+    const text = prepareText ? prepareText(changed) : changed;
     const maskForText = typeof mask === 'function' ? mask(text) : mask;
     onChangeText(maskForText ? applyMask(text, maskForText) : text);
   };

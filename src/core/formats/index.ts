@@ -4,6 +4,6 @@ export { formatDocument, getCpf, isValidCPForCNPJ, removePunctuation, replaceCpf
 export { applyMask, CNPJ_MASK, CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, nextDocumentMask, PHONE_MASK } from './mask';
 export { formatPlainAmount, formatReadAmount, getFormattedMoney } from './money';
 export { offerPriceParts, type OfferPriceParts } from './offerPrice';
-export { getPhone, phoneAreaCode, phoneNumber } from './phone';
+export { getPhone, phoneAreaCode, phoneNumber, withoutCountryCode } from './phone';
 export { pointsText } from './points';
 export { formatTime } from './time';

@@ -1,5 +1,19 @@
 import { applyMask, PHONE_MASK } from './mask';
-import { getPhone, phoneAreaCode, phoneNumber } from './phone';
+import { getPhone, phoneAreaCode, phoneNumber, withoutCountryCode } from './phone';
+
+describe('withoutCountryCode', () => {
+  it.each([
+    ['+55 11 98888-7777', ' 11 98888-7777'],
+    ['+5511988887777', '11988887777'],
+    [' + 55 (51) 3333-4444', ' (51) 3333-4444'],
+    // Digits alone may begin with Santa Maria's area code: nothing is taken off.
+    ['5599988887777', '5599988887777'],
+    ['(55) 99999-8888', '(55) 99999-8888'],
+    ['+1 415 555 0100', '+1 415 555 0100'],
+  ])('given %p, gives %p', (text, expected) => {
+    expect(withoutCountryCode(text)).toBe(expected);
+  });
+});
 
 describe('getPhone', () => {
   it.each([

@@ -16,3 +16,15 @@ export function phoneAreaCode(masked: string): string {
 export function phoneNumber(masked: string): string {
   return masked.slice(5, 15).replace('-', '');
 }
+
+// Brazil's country code, as a phone's contact card or a browser's autofill writes it.
+const INTERNATIONAL_PREFIX = /^\s*\+\s*55/;
+
+/**
+ * A phone field's text without the "+55" a pasted or autofilled number begins with: the field
+ * takes the area code first, and would read 55 as it. Only a written "+" says so; digits alone
+ * may be an area code 55 (Rio Grande do Sul's).
+ */
+export function withoutCountryCode(text: string): string {
+  return text.replace(INTERNATIONAL_PREFIX, '');
+}

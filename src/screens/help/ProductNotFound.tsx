@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PHONE_MASK, removePunctuation } from '@/core/formats';
+import { PHONE_MASK, removePunctuation, withoutCountryCode } from '@/core/formats';
 import { AnalyticsEvent, failureDiagnostic, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { postNotFoundProductsForm } from '@/services/CaseService';
 import { useStores } from '@/services/queries/useStores';
@@ -148,7 +148,15 @@ export function ProductNotFound() {
         {wantsAnswer ? (
           <>
             <NewInput label="E-mail" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
-            <NewInput label="Telefone" value={phone} onChangeText={setPhone} mask={PHONE_MASK} keyboardType="numeric" autoComplete="tel" />
+            <NewInput
+              label="Telefone"
+              value={phone}
+              onChangeText={setPhone}
+              mask={PHONE_MASK}
+              prepareText={withoutCountryCode}
+              keyboardType="numeric"
+              autoComplete="tel"
+            />
           </>
         ) : null}
         <Button title="ENVIAR E-MAIL" isBusy={isSending} onPress={() => void send()} />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { documentMaskAfterChange, documentMaskForChange, PHONE_MASK } from '@/core/formats';
+import { documentMaskAfterChange, documentMaskForChange, PHONE_MASK, withoutCountryCode } from '@/core/formats';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { logOnDeviceOnly } from '@/platform/crashReports/deviceOnlyLog';
@@ -138,7 +138,15 @@ export function SendMessage() {
         {wantsAnswer ? (
           <>
             <NewInput label="E-mail" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
-            <NewInput label="Telefone" value={phone} onChangeText={setPhone} mask={PHONE_MASK} keyboardType="numeric" autoComplete="tel" />
+            <NewInput
+              label="Telefone"
+              value={phone}
+              onChangeText={setPhone}
+              mask={PHONE_MASK}
+              prepareText={withoutCountryCode}
+              keyboardType="numeric"
+              autoComplete="tel"
+            />
           </>
         ) : null}
         <Button title="Enviar" isBusy={isSending} onPress={() => void send()} />

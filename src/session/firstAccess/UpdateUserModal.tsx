@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DATE_MASK, maskedDateToIso, PHONE_MASK, phoneAreaCode, phoneNumber, removePunctuation } from '@/core/formats';
+import { DATE_MASK, maskedDateToIso, PHONE_MASK, phoneAreaCode, phoneNumber, removePunctuation, withoutCountryCode } from '@/core/formats';
 import { validateUserFirstAccess } from '@/services/UserService';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -69,6 +69,7 @@ export function UpdateUserModal({ isVisible, document, onClose, onSuccess, onFai
           value={phone}
           onChangeText={setPhone}
           mask={PHONE_MASK}
+          prepareText={withoutCountryCode}
           keyboardType="numeric"
           error={phoneError}
         />

@@ -170,6 +170,14 @@ describe('Register against the sandbox', () => {
     expect(await control('sms?phone=11912345678')).toEqual([]);
   });
 
+  it('lays out a phone pasted or filled in with "+55" from its area code', async () => {
+    await openRegistration();
+
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '+55 11 98888-7777');
+
+    expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 98888-7777');
+  });
+
   it('sends nothing while a password rule is unmet, and shows no field errors', async () => {
     await openRegistration();
     fillIn({ name: '', email: '', birthDate: '', phone: '', document: '' }, 'NovaSenha1');

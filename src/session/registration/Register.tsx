@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, PHONE_MASK, replaceCpf } from '@/core/formats';
+import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, PHONE_MASK, replaceCpf, withoutCountryCode } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
@@ -260,6 +260,7 @@ export function Register() {
           onChangeText={setField('phone')}
           error={errors.phone}
           mask={PHONE_MASK}
+          prepareText={withoutCountryCode}
           keyboardType="numeric"
           autoComplete="tel"
         />
