@@ -8,6 +8,7 @@ import { Storage, StorageEnum } from '@/core/storage';
 import { logEvent, screenView } from '@/core/telemetry';
 import { clearStandingAuthorizations, navigate } from '@/net';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
 import * as AuthService from '@/services/AuthService';
 import { getUserData } from '@/services/UserService';
 import { AuthProvider, readDeviceCredential, saveLogin, type SessionUser } from '@/session';
@@ -260,6 +261,25 @@ describe('the biometric switch', () => {
     // The saved password is now released by the biometric prompt alone.
     await waitFor(() => expect(keystore.entries.get('loginPassword')).toEqual({ value: DEMO_PASSWORD, requireAuthentication: true }));
     await expect(Storage.getItemJson(StorageEnum.LOGIN)).resolves.toEqual({ cpf: MARIA, keptPassword: { isBehindAuthentication: true } });
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a password out in the open is put behind the guard, whose prompt is the one asked', false, 0],
+    ['a password already behind the guard prompts nothing itself, so the app asks', true, 1],
+  ])("on Android, whose keystore prompts to guard a password: %s", async (_, isGuarded, prompts) => {
+    const android = jest.replaceProperty(secureStore, 'doesGuardedWriteVerifyUser', true);
+    try {
+      await saveLogin({ cpf: MARIA, password: DEMO_PASSWORD }, { isBehindBiometrics: isGuarded });
+      await showProfile(await signInMaria());
+
+      fireEvent(biometricSwitch(), 'valueChange', true);
+
+      await waitFor(() => expect(biometricSwitch().props.value).toBe(true));
+      expect(authenticate).toHaveBeenCalledTimes(prompts);
+      expect(keystore.entries.get('loginPassword')).toEqual({ value: DEMO_PASSWORD, requireAuthentication: true });
+    } finally {
+      android.restore();
+    }
   });
 
   it.each<[string, () => void]>([

@@ -2,9 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { biometrics as platformBiometrics, type Biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
 
 import { keepDeviceCredential, readDeviceCredential } from '../deviceCredential';
-import { hiddenDocument, isBiometricLoginOn, moveSavedPasswordBehindBiometrics, setBiometricLoginOn } from '../savedLogin';
+import {
+  hiddenDocument,
+  isBiometricLoginOn,
+  isSavedPasswordBehindBiometrics,
+  moveSavedPasswordBehindBiometrics,
+  setBiometricLoginOn,
+} from '../savedLogin';
 
 import { canOfferBiometricLogin } from './canOfferBiometricLogin';
 
@@ -13,6 +20,17 @@ import { canOfferBiometricLogin } from './canOfferBiometricLogin';
 const biometrics: Biometrics = platformBiometrics;
 
 const PROMPT = { promptMessage: 'Autentique-se com biometria', fallbackLabel: 'Biometria não reconhecida' };
+
+/**
+ * Puts the saved password behind the guard first where the keystore prompts to do so (Android),
+ * and answers whether that prompt was passed: it then proves the user present, and a prompt of
+ * the app's own would ask a second time. A password already behind the guard prompts nothing.
+ */
+async function isProvenByGuardingThePassword(): Promise<boolean> {
+  if (!secureStore.doesGuardedWriteVerifyUser || (await isSavedPasswordBehindBiometrics())) return false;
+  await moveSavedPasswordBehindBiometrics();
+  return isSavedPasswordBehindBiometrics();
+}
 
 /**
  * How a flick of the switch ended: on, left off (a cancelled or failed prompt), or left off
@@ -69,7 +87,8 @@ export function useBiometricLogin(document: string): BiometricLogin {
       // The credential is kept all the same: it still unlocks the card number.
       if (registration.credential && !registration.credential.hasPrf) return 'cannotKeepPassword';
       // A browser's credential is made only after its own prompt: asking again would prompt twice.
-      if (!biometrics.doesRegisterVerifyUser && !(await biometrics.authenticate(PROMPT, await readDeviceCredential())).success) return 'off';
+      const isProven = biometrics.doesRegisterVerifyUser || (await isProvenByGuardingThePassword());
+      if (!isProven && !(await biometrics.authenticate(PROMPT, await readDeviceCredential())).success) return 'off';
       // Stored before the switch moves, so the switch never shows a setting that was not kept.
       await setBiometricLoginOn(true);
       setIsOn(true);
