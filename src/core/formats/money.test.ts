@@ -40,6 +40,8 @@ describe('formatPlainAmount', () => {
     [1.005, '1,01'],
     [-2.675, '-2,68'],
     [-0.001, '0,00'],
+    // Ten billion and more keeps its cents.
+    [12345678901.23, '12345678901,23'],
   ])('given %p, then it writes %p', (amount, expected) => {
     expect(formatPlainAmount(amount)).toBe(expected);
   });

@@ -30,7 +30,7 @@ export function formatReadAmount(amount: number | undefined): string {
  * 2.67499…, which `toFixed` alone would write as "2,67" where the other screens say "2,68".
  */
 export function formatPlainAmount(amount: number): string {
-  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(12)));
+  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
   const sign = amount < 0 && cents > 0 ? '-' : '';
   return `${sign}${(cents / 100).toFixed(2).replace('.', ',')}`;
 }

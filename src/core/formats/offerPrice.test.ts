@@ -11,6 +11,7 @@ describe('offerPriceParts', () => {
     [3.994, '3', '99'],
     [2.985, '2', '99'],
     ['12.5', '12', '50'],
+    [12345678901.23, '12345678901', '23'],
   ])('shows %p as R$ %s,%s', (price, reais, centavos) => {
     expect(offerPriceParts(price)).toEqual({ reais, centavos });
   });

@@ -14,7 +14,7 @@ export function offerPriceParts(price: unknown): OfferPriceParts | undefined {
   const value = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
   // From 1e21 on, numbers are written with an exponent: no price reaches that.
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value >= 1e21) return undefined;
-  // 2.985 is stored as 2.98499999...: trimmed to twelve digits first, it rounds as written.
-  const cents = Math.round(Number((value * 100).toPrecision(12)));
+  // 2.985 is stored as 2.98499999...: trimmed to fifteen digits first, it rounds as written.
+  const cents = Math.round(Number((value * 100).toPrecision(15)));
   return { reais: String(Math.floor(cents / 100)), centavos: String(cents % 100).padStart(2, '0') };
 }
