@@ -29,7 +29,7 @@ export function AppModal({ isVisible, children, label = 'Pergunta' }: AppModalPr
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           {/* A question taller than the dialog, under the largest system text, scrolls. */}
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         </View>

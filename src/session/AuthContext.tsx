@@ -5,7 +5,9 @@ import {
   type SetStateAction,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -177,9 +179,14 @@ export function AuthProvider({
   }, []);
 
   const handleCloseRegister = useCallback(() => setIsRegisterVisible(false), []);
+  // Opened again for a registration's late answer: over a login sheet the user opened meanwhile
+  // it would take what they typed there; the answer then waits for the next opening.
+  const isLoginShown = useRef(isLoginVisible);
+  useLayoutEffect(() => {
+    isLoginShown.current = isLoginVisible;
+  }, [isLoginVisible]);
   const showRegister = useCallback(() => {
-    setIsLoginVisible(false);
-    setIsRegisterVisible(true);
+    if (!isLoginShown.current) setIsRegisterVisible(true);
   }, []);
   const registerSheet = useMemo<SheetPresence>(
     () => ({ isShown: isRegisterVisible, show: showRegister, hide: handleCloseRegister }),

@@ -5,6 +5,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
 import { clearStandingAuthorizations, retryQueue } from '@/net';
+import * as AuthService from '@/services/AuthService';
+import * as UserService from '@/services/UserService';
 import { AuthProvider } from '@/session';
 
 import { JULIANA as JULIANA_DOCUMENT, MARIA as MARIA_DOCUMENT } from '../../../test/demoLogins';
@@ -310,6 +312,44 @@ describe('Register against the sandbox', () => {
       await untilIdle(() => currentSession().onLogin);
       expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
       expect((await requestsTo(VALIDATE_PATH)).length).toBe(1);
+    });
+
+    it('stays busy creating the login when a resend sent just before answers meanwhile', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressAndSettle('Próximo');
+      act(() => jest.advanceTimersByTime(60_000));
+      // The resend's answer and the sign-up's are held back, and come in that order.
+      let answerResend: () => void = () => {};
+      let letSignUpGo: () => void = () => {};
+      const validateUser = UserService.validateUser;
+      const signUp = AuthService.signUp;
+      jest.spyOn(UserService, 'validateUser').mockImplementation(async (body) => {
+        await new Promise<void>((resolve) => (answerResend = resolve));
+        return validateUser(body);
+      });
+      jest.spyOn(AuthService, 'signUp').mockImplementation(async (body) => {
+        await new Promise<void>((resolve) => (letSignUpGo = resolve));
+        return signUp(body);
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar novamente' }));
+      fireEvent.changeText(screen.getByLabelText('Código'), '778899');
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+      answerResend();
+      await untilIdle(() => screen.queryByRole('button', { name: 'Enviar novamente', busy: true }) === null);
+
+      try {
+        // The whole form is still under the busy veil, and the dialog held.
+        expect(screen.getByLabelText('Código')).toHaveProp('editable', false);
+        expect(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)).toBeDisabled();
+        letSignUpGo();
+        await untilIdle(() => currentSession().onLogin);
+        expect(currentSession().user.name).toBe('Juliana Ferreira Santos');
+      } finally {
+        letSignUpGo();
+        jest.restoreAllMocks();
+      }
     });
 
     it('leaves "Enviar novamente" ready after a failed resend, and says why', async () => {

@@ -66,7 +66,10 @@ export function Register() {
   const [errors, setErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
   const [documentMask, setDocumentMask] = useState(draft?.documentMask ?? CPF_MASK);
   const [code, setCode] = useState(draft?.code ?? '');
-  const [pending, setPending] = useState<RegistrationRequest | undefined>(draft?.pending);
+  // Each request its own: a resend and a confirmation may be on their way at once.
+  const [isChecking, setIsChecking] = useState(draft?.pending === 'checking');
+  const [isResending, setIsResending] = useState(draft?.pending === 'resending');
+  const [isSending, setIsSending] = useState(draft?.pending === 'sending');
   const [isCodeDialogShown, setIsCodeDialogShown] = useState(draft?.isCodeDialogShown ?? false);
   const [information, setInformation] = useState<Information>(draft?.information ?? { title: '', message: '' });
   const [isInformationShown, setIsInformationShown] = useState(draft?.information !== undefined);
@@ -79,9 +82,6 @@ export function Register() {
   // afterwards is tried again instead of creating the login a second time, which the server
   // refuses.
   const createdDocument = useRef<string | undefined>(draft?.createdDocument);
-  const isChecking = pending === 'checking';
-  const isResending = pending === 'resending';
-  const isSending = pending === 'sending';
 
   // The form lives only while its sheet is shown, and steps aside for a request of its own
   // that the retry queue parked: the sheet would otherwise cover the No-connection screen, the
@@ -100,7 +100,9 @@ export function Register() {
   // What the form holds, as last drawn, for the moment it steps aside.
   const held = useRef<Omit<RegistrationDraft, 'sentCheck' | 'createdDocument'> | undefined>(undefined);
   useLayoutEffect(() => {
-    held.current = { fields, password, documentMask, code, isCodeDialogShown, pending };
+    const pending: RegistrationRequest | undefined = isSending ? 'sending' : isChecking ? 'checking' : isResending ? 'resending' : undefined;
+    // A wait running starts again, whole, in the form that opens next.
+    held.current = { fields, password, documentMask, code, isCodeDialogShown, pending, startsResendWait: resendWait.isRunning };
   });
 
   const showInformation = (shown: Information) => {
@@ -135,7 +137,9 @@ export function Register() {
         sheet?.hide();
         return;
       }
-      setPending(undefined);
+      setIsChecking(false);
+      setIsResending(false);
+      setIsSending(false);
       sentCheck.current = landed.sentCheck;
       createdDocument.current = landed.createdDocument;
       if (landed.isCodeDialogShown) setIsCodeDialogShown(true);
@@ -170,14 +174,14 @@ export function Register() {
     setErrors(fieldErrors);
     if (hasFieldErrors(fieldErrors)) return;
     const check = identityCheckOf(fields);
-    setPending('checking');
+    setIsChecking(true);
     try {
       await validateUser(check);
       land({ sentCheck: check, isCodeDialogShown: true, startsResendWait: true });
     } catch (failure) {
       land({ information: informationOf(failure, CHECK_FAILED) });
     } finally {
-      setPending(undefined);
+      setIsChecking(false);
     }
   };
 
@@ -189,20 +193,20 @@ export function Register() {
 
   const handleResend = async () => {
     if (!sentCheck.current) return;
-    setPending('resending');
+    setIsResending(true);
     try {
       await validateUser(sentCheck.current);
       land({ startsResendWait: true });
     } catch (failure) {
       land({ information: informationOf(failure, CHECK_FAILED) });
     } finally {
-      setPending(undefined);
+      setIsResending(false);
     }
   };
 
   const sendCode = async () => {
     const document = replaceCpf(fields.document);
-    setPending('sending');
+    setIsSending(true);
     try {
       if (createdDocument.current !== document) {
         const result = await signUp({ cpf: document, nome: fields.name, email: fields.email, senha: password, codigo: code });
@@ -226,7 +230,7 @@ export function Register() {
       // The sheet's own switch: closed already by the user while this ran, it must not reopen.
       if (wasInSight) handleOpenRegister();
     } finally {
-      setPending(undefined);
+      setIsSending(false);
     }
   };
 

@@ -67,8 +67,10 @@ export function claimParkedRegistration(onLanded: Successor): () => void {
 
 /**
  * Lands the answer of a request whose form is gone. Nothing happens when no form was parked for
- * it (the user closed the sheet on purpose). A form already open takes it; otherwise the sheet
- * opens again (`reopen`) with it, except after the sign-in that ends the registration.
+ * it (the user closed the sheet while the request was answered). A form already open takes it;
+ * otherwise the sheet opens again (`reopen`) with it, even after the user closed a form opened
+ * meanwhile: the code the answer sent is theirs to type. Not after the sign-in that ends the
+ * registration.
  */
 export function landParkedRegistration(landing: RegistrationLanding, reopen: () => void): void {
   if (!parked) return;
