@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { queryClient } from '@/core/queryClient';
 import { Storage, StorageEnum } from '@/core/storage';
@@ -45,7 +46,7 @@ const MARIA: Person = {
 async function openRegistration() {
   await renderAsync(
     <QueryClientProvider client={queryClient}>
-      <AuthProvider registerForm={<Register />}>
+      <AuthProvider registerForm={<Register />} loginForm={<Text>Formulário de login</Text>}>
         <SessionProbe />
       </AuthProvider>
     </QueryClientProvider>,
@@ -445,6 +446,21 @@ describe('Register against the sandbox', () => {
       await retry();
       expect(dialogShown()).toBe(true);
       expect(screen.getByRole('button', { name: 'Próximo', busy: false })).toBeOnTheScreen();
+    });
+
+    it('leaves a login sheet the user opened meanwhile alone, and keeps the answer for the next opening', async () => {
+      await openRegistration();
+      fillIn(JULIANA);
+      await pressParked('Próximo', VALIDATE_PATH);
+
+      await act(async () => currentSession().handleOpenLogin());
+      await retry();
+      expect(screen.getByText('Formulário de login')).toBeOnTheScreen();
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+
+      await act(async () => currentSession().handleOpenRegister());
+      expect(screen.getByLabelText('Nome Completo').props.value).toBe('Juliana Ferreira Santos');
+      expect(dialogShown()).toBe(true);
     });
 
     it('leaves closed a sheet the user closed while its request was answered', async () => {
