@@ -38,3 +38,41 @@ describe('a sign-in without a connection', () => {
     assert.equal(loginSaved && decryptFromStore(loginSaved), 'true');
   });
 });
+
+describe('a registration without a connection', () => {
+  const journey = journeySuite();
+
+  it('gives the No-connection screen its way, and after "TENTAR NOVAMENTE" opens again with what was typed and the code dialog', async () => {
+    const page = await journey.openApp();
+    await waitForHome(page);
+    // The data check gets no answer at all the first time, as with the network gone.
+    let isDropped = false;
+    await page.route(
+      (address) => address.pathname.endsWith('/usuario/valida-cadastro'),
+      async (route) => {
+        if (isDropped) return route.continue();
+        isDropped = true;
+        return route.abort('internetdisconnected');
+      },
+    );
+
+    await openLoginSheet(page);
+    await page.getByText('Criar conta', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Preencha os dados abaixo' }).waitFor();
+    await page.getByRole('heading', { name: 'Seja bem vindo(a)!' }).waitFor({ state: 'detached' });
+    await page.getByLabel('Nome Completo', { exact: true }).fill('Juliana Ferreira Santos');
+    await page.getByLabel('E-mail', { exact: true }).fill('ju@exemplo.com.br');
+    await page.getByLabel('Data de Nascimento', { exact: true }).fill('20031990');
+    await page.getByLabel('Telefone', { exact: true }).fill('11988887777');
+    await page.getByLabel('CPF/CNPJ', { exact: true }).fill('16899535009');
+    await page.getByLabel('Senha', { exact: true }).fill('Juliana#2024');
+    await page.getByRole('button', { name: 'Próximo', exact: true }).click();
+
+    await page.waitForURL((address) => address.pathname === '/home/no-connection', { timeout: 20_000 });
+    await (await inViewport(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }))).click();
+
+    await page.getByText('Um código foi enviado para o seu celular', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByLabel('Nome Completo', { exact: true }).inputValue(), 'Juliana Ferreira Santos');
+    assert.equal(await page.getByLabel('CPF/CNPJ', { exact: true }).inputValue(), '168.995.350-09');
+  });
+});
