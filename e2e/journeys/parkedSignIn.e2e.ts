@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { type Page } from 'playwright-core';
+
 import { inViewport } from '../support/browser';
 import { journeySuite, waitForHome } from '../support/journey';
 import { openLoginSheet, submitLogin, waitForCardChoice } from '../support/signIn';
@@ -9,6 +11,19 @@ import { decryptFromStore } from '../support/store';
 const MARIA = '529.982.247-25';
 const TOKEN_PATH = '/protocol/openid-connect/token';
 
+/** The first request to an address ending in `pathEnd` gets no answer at all; the next ones go through. */
+async function dropFirstRequest(page: Page, pathEnd: string): Promise<void> {
+  let isDropped = false;
+  await page.route(
+    (address) => address.pathname.endsWith(pathEnd),
+    async (route) => {
+      if (isDropped) return route.continue();
+      isDropped = true;
+      return route.abort('internetdisconnected');
+    },
+  );
+}
+
 describe('a sign-in without a connection', () => {
   const journey = journeySuite();
 
@@ -16,15 +31,7 @@ describe('a sign-in without a connection', () => {
     const page = await journey.openApp();
     await waitForHome(page);
     // The first password grant gets no answer at all, as with the network gone.
-    let isDropped = false;
-    await page.route(
-      (address) => address.pathname.endsWith(TOKEN_PATH),
-      async (route) => {
-        if (isDropped) return route.continue();
-        isDropped = true;
-        return route.abort('internetdisconnected');
-      },
-    );
+    await dropFirstRequest(page, TOKEN_PATH);
 
     await openLoginSheet(page);
     await submitLogin(page, MARIA, 'Senha@123');
@@ -46,15 +53,7 @@ describe('a registration without a connection', () => {
     const page = await journey.openApp();
     await waitForHome(page);
     // The data check gets no answer at all the first time, as with the network gone.
-    let isDropped = false;
-    await page.route(
-      (address) => address.pathname.endsWith('/usuario/valida-cadastro'),
-      async (route) => {
-        if (isDropped) return route.continue();
-        isDropped = true;
-        return route.abort('internetdisconnected');
-      },
-    );
+    await dropFirstRequest(page, '/usuario/valida-cadastro');
 
     await openLoginSheet(page);
     await page.getByText('Criar conta', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PHONE_MASK, removePunctuation, withoutCountryCode } from '@/core/formats';
+import { removePunctuation } from '@/core/formats';
 import { AnalyticsEvent, failureDiagnostic, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { postNotFoundProductsForm } from '@/services/CaseService';
 import { useStores } from '@/services/queries/useStores';
@@ -12,6 +12,7 @@ import { colors } from '@/ui/colors';
 import { Icon } from '@/ui/icons/Icon';
 import { Loader } from '@/ui/Loader';
 import { NewInput } from '@/ui/NewInput';
+import { PhoneInput } from '@/ui/PhoneInput';
 import { Select, type SelectItem } from '@/ui/Select';
 import { Switch } from '@/ui/Switch';
 import { Text } from '@/ui/Text';
@@ -148,15 +149,7 @@ export function ProductNotFound() {
         {wantsAnswer ? (
           <>
             <NewInput label="E-mail" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
-            <NewInput
-              label="Telefone"
-              value={phone}
-              onChangeText={setPhone}
-              mask={PHONE_MASK}
-              prepareText={withoutCountryCode}
-              keyboardType="numeric"
-              autoComplete="tel"
-            />
+            <PhoneInput value={phone} onChangeText={setPhone} />
           </>
         ) : null}
         <Button title="ENVIAR E-MAIL" isBusy={isSending} onPress={() => void send()} />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { documentMaskAfterChange, documentMaskForChange, PHONE_MASK, withoutCountryCode } from '@/core/formats';
+import { documentMaskAfterChange, documentMaskForChange } from '@/core/formats';
 import { AnalyticsEvent, logEvent, ScreenViewName, screenView } from '@/core/telemetry';
 import { failureDiagnostic } from '@/core/telemetry/failureDiagnostic';
 import { logOnDeviceOnly } from '@/platform/crashReports/deviceOnlyLog';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { NewInput } from '@/ui/NewInput';
+import { PhoneInput } from '@/ui/PhoneInput';
 import { Select, type SelectItem } from '@/ui/Select';
 import { Switch } from '@/ui/Switch';
 import { Text } from '@/ui/Text';
@@ -138,15 +139,7 @@ export function SendMessage() {
         {wantsAnswer ? (
           <>
             <NewInput label="E-mail" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
-            <NewInput
-              label="Telefone"
-              value={phone}
-              onChangeText={setPhone}
-              mask={PHONE_MASK}
-              prepareText={withoutCountryCode}
-              keyboardType="numeric"
-              autoComplete="tel"
-            />
+            <PhoneInput value={phone} onChangeText={setPhone} />
           </>
         ) : null}
         <Button title="Enviar" isBusy={isSending} onPress={() => void send()} />

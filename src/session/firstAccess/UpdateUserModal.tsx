@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DATE_MASK, maskedDateToIso, PHONE_MASK, phoneAreaCode, phoneNumber, removePunctuation, withoutCountryCode } from '@/core/formats';
+import { DATE_MASK, maskedDateToIso, PHONE_MASK, phoneAreaCode, phoneNumber, removePunctuation } from '@/core/formats';
 import { validateUserFirstAccess } from '@/services/UserService';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Modal } from '@/ui/Modal';
 import { NewInput } from '@/ui/NewInput';
+import { PhoneInput } from '@/ui/PhoneInput';
 import { Text } from '@/ui/Text';
 
 import { type FirstAccessFormProps } from './FirstAccessFormProps';
@@ -64,15 +65,7 @@ export function UpdateUserModal({ isVisible, document, onClose, onSuccess, onFai
           keyboardType="numeric"
           error={birthDateError}
         />
-        <NewInput
-          label="Telefone"
-          value={phone}
-          onChangeText={setPhone}
-          mask={PHONE_MASK}
-          prepareText={withoutCountryCode}
-          keyboardType="numeric"
-          error={phoneError}
-        />
+        <PhoneInput value={phone} onChangeText={setPhone} error={phoneError} />
         <Button title="CONFIRMAR" isBusy={isBusy} onPress={handleConfirm} />
       </View>
     </Modal>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, PHONE_MASK, replaceCpf, withoutCountryCode } from '@/core/formats';
+import { CPF_MASK, DATE_MASK, documentMaskAfterChange, documentMaskForChange, replaceCpf } from '@/core/formats';
 import { screenView, ScreenViewName } from '@/core/telemetry';
 import { useCountdown } from '@/core/useCountdown';
 import { signUp } from '@/services/AuthService';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { NewInput } from '@/ui/NewInput';
+import { PhoneInput } from '@/ui/PhoneInput';
 import { Text } from '@/ui/Text';
 
 import { useRegisterSheet } from '../sheetPresence';
@@ -258,16 +259,7 @@ export function Register() {
           mask={DATE_MASK}
           keyboardType="numeric"
         />
-        <NewInput
-          label="Telefone"
-          value={fields.phone}
-          onChangeText={setField('phone')}
-          error={errors.phone}
-          mask={PHONE_MASK}
-          prepareText={withoutCountryCode}
-          keyboardType="numeric"
-          autoComplete="tel"
-        />
+        <PhoneInput value={fields.phone} onChangeText={setField('phone')} error={errors.phone} />
         <NewInput
           label="CPF/CNPJ"
           value={fields.document}
